@@ -1,0 +1,21 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/app/buildSettings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Veskara Driving Theory Test',
+    slug: 'veskara-driving-theory-test',
+    scheme: 'veskaratheory',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false },
+    android: { package: 'app.veskara.theory' },
+    web: { bundler: 'metro', output: 'single', name: 'Veskara Driving Theory Test' },
+    plugins: ['expo-sqlite'],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,2 @@
+// Placeholder until the store's SQLite adapter lands.
+export {};
