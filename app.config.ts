@@ -1,3 +1,5 @@
+// Expo evaluates this file alone; tsx lets it load the settings reader, which the app shares.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/app/buildSettings';

@@ -1,0 +1,48 @@
+// Imports flow one way: app -> screen modules -> store -> content, with ui beside the screens.
+// Type-only imports are exempt: they carry no code and no start-up order.
+const SCREENS = '^src/(home|exercise|customized|review|accounts|help)/';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'nothing-imports-app',
+      comment: 'The shell composes the app; only its build settings are read from below.',
+      severity: 'error',
+      from: { pathNot: '^src/app/' },
+      to: { path: '^src/app/', pathNot: '^src/app/(settings|buildSettings)\\.ts$' },
+    },
+    {
+      name: 'store-below-screens',
+      severity: 'error',
+      from: { path: '^src/(store|content)/' },
+      to: { path: SCREENS, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'content-below-store',
+      comment: 'Synchronisation writes the stored copies, so it alone may call the store.',
+      severity: 'error',
+      from: { path: '^src/content/', pathNot: '^src/content/sync\\.ts$' },
+      to: { path: '^src/store/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'ui-for-screens-only',
+      severity: 'error',
+      from: { path: '^src/(store|content)/' },
+      to: { path: '^src/ui/', pathNot: '^src/ui/imageNames\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'ui-below-screens',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: SCREENS, dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] },
+  },
+};

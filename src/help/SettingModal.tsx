@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../app/settings';
+import { moderateScale, scale } from '../ui/Fonts';
+import { HeaderBackButton } from '../ui/HeaderButtons';
+import type { ScreenProps } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+
+export const LEARNING_PROCESS_STEPS = [
+  '1. Complete a Sequential Practice session and flag unfamiliar questions during the practice.',
+  '2. Complete a Random Practice session and flag unfamiliar questions during the practice.',
+  '3. Complete a Customized Practice session.',
+  '4. Complete at least three Mock tests.',
+  '5. Repeat steps 1 to 4 in this process.',
+] as const;
+
+const SWIPE_TIP =
+  'In the answer area of the practice scene, swipe left to enter the next question, and swipe right to enter the previous question.';
+
+/** The static help page: where to write to, how to swipe, and an order of study. */
+export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
+  const goBack = (): void => navigation.goBack();
+  useScreenLifecycle({
+    navigation,
+    header: { title: '', headerLeft: () => <HeaderBackButton onPress={goBack} /> },
+    backRule: goBack,
+  });
+
+  return (
+    <View style={styles.page}>
+      <Section title="Contact us & Suggestions & Report bugs">
+        <Text selectable style={[styles.body, styles.link]}>
+          {settings.supportEmail}
+        </Text>
+      </Section>
+      <Section title="Tips">
+        <Text style={styles.body}>{SWIPE_TIP}</Text>
+      </Section>
+      <Section title="Learning Process Recommendation:">
+        {LEARNING_PROCESS_STEPS.map((line) => (
+          <Text key={line} style={styles.body}>
+            {line}
+          </Text>
+        ))}
+      </Section>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  section: {
+    marginTop: scale(16),
+    paddingVertical: scale(14),
+    paddingHorizontal: scale(16),
+    rowGap: scale(6),
+    backgroundColor: colors.surface,
+  },
+  title: {
+    color: colors.text,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+    fontWeight: 'bold',
+  },
+  body: { color: colors.textSecondary, fontSize: moderateScale(14), lineHeight: scale(20) },
+  link: { color: colors.link },
+});

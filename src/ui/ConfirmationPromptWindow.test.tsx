@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import {
+  ConfirmationPromptWindow,
+  ConfirmationPromptWindowType,
+  type ConfirmationPromptWindowProps,
+} from './ConfirmationPromptWindow';
+
+function renderPrompt(overrides: Partial<ConfirmationPromptWindowProps>) {
+  const props: ConfirmationPromptWindowProps = {
+    type: ConfirmationPromptWindowType.DeleteType,
+    content: 'Delete the account?',
+    cancelPress: jest.fn(),
+    deleteConfirmPress: jest.fn(),
+    confirmPress: jest.fn(),
+    onDismiss: jest.fn(),
+    ...overrides,
+  };
+  return { props, view: render(<ConfirmationPromptWindow {...props} />) };
+}
+
+describe('ConfirmationPromptWindow', () => {
+  it('does nothing on Delete when there is no text to match, and still cancels', async () => {
+    const { props, view } = renderPrompt({ deleteConfirmContent: undefined });
+    await view;
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.deleteConfirmPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Incorrect input')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(props.cancelPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing typed', '', false],
+    ['a different letter case', 'learner@example.com', false],
+    ['a trailing blank', 'Learner@Example.com ', false],
+    ['the exact text', 'Learner@Example.com', true],
+  ])('with %s, deletes only for the exact text', async (_case, typed, deletes) => {
+    const { props, view } = renderPrompt({ deleteConfirmContent: 'Learner@Example.com' });
+    await view;
+    if (typed) await fireEvent.changeText(screen.getByLabelText('Confirmation text'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.deleteConfirmPress).toHaveBeenCalledTimes(deletes ? 1 : 0);
+    expect(screen.queryByText('Incorrect input') !== null).toBe(!deletes);
+  });
+
+  it('runs the confirm action of its type', async () => {
+    const { props, view } = renderPrompt({ type: ConfirmationPromptWindowType.ConfirmType });
+    await view;
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(props.confirmPress).toHaveBeenCalledTimes(1);
+    expect(props.deleteConfirmPress).not.toHaveBeenCalled();
+  });
+
+  it('hands its dismissal callback to the layer on iOS', async () => {
+    const { props, view } = renderPrompt({ type: ConfirmationPromptWindowType.QuitType });
+    const { UNSAFE_getByType } = await view;
+    expect(UNSAFE_getByType(Modal).props.onDismiss).toBe(props.onDismiss);
+  });
+});

@@ -1,0 +1,216 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { moderateScale, scale } from './Fonts';
+import { getImageSize } from './Images';
+import { Backdrop } from './Backdrop';
+import { ModalLayer } from './ModalLayer';
+import { Picture } from './Picture';
+import { Touchable } from './Touchable';
+import { colors } from './theme';
+
+export enum ConfirmationPromptWindowType {
+  InvisibleType,
+  RestartType,
+  QuitType,
+  ConfirmType,
+  DeleteType,
+}
+
+export interface ConfirmationPromptWindowProps {
+  type: ConfirmationPromptWindowType;
+  content: string;
+  cancelPress: () => void;
+  restartConfirmPress?: () => void;
+  quitConfirmPress?: () => void;
+  confirmPress?: () => void;
+  deleteConfirmPress?: () => void;
+  /** The exact text to type before a deletion is confirmed. */
+  deleteConfirmContent?: string;
+  /** Run once the prompt has finished closing; only iOS reports that moment. */
+  onDismiss?: () => void;
+}
+
+export const INCORRECT_INPUT = 'Incorrect input';
+
+function confirmTitle(type: ConfirmationPromptWindowType): string {
+  return type === ConfirmationPromptWindowType.DeleteType ? 'Delete' : 'Confirm';
+}
+
+function confirmAction(props: ConfirmationPromptWindowProps): (() => void) | undefined {
+  switch (props.type) {
+    case ConfirmationPromptWindowType.RestartType:
+      return props.restartConfirmPress;
+    case ConfirmationPromptWindowType.QuitType:
+      return props.quitConfirmPress;
+    case ConfirmationPromptWindowType.ConfirmType:
+      return props.confirmPress;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The shared yes/no prompt. It never hides itself: its owner sets the type back to
+ * `InvisibleType` from the cancel and confirm actions.
+ */
+export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
+  const { type, content, cancelPress, deleteConfirmContent, onDismiss } = props;
+  const shown = type !== ConfirmationPromptWindowType.InvisibleType;
+  const [confirmationInputText, setConfirmationInputText] = useState('');
+  const [confirmationInputErrorTips, setConfirmationInputErrorTips] = useState('');
+  const [wasShown, setWasShown] = useState(shown);
+
+  // Every showing starts with an empty box and no error line.
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) {
+      setConfirmationInputText('');
+      setConfirmationInputErrorTips('');
+    }
+  }
+
+  const cancel = (): void => {
+    setConfirmationInputText('');
+    setConfirmationInputErrorTips('');
+    cancelPress();
+  };
+
+  const onChangeText = (text: string): void => {
+    setConfirmationInputText(text);
+    setConfirmationInputErrorTips('');
+  };
+
+  const confirm = (): void => {
+    if (type !== ConfirmationPromptWindowType.DeleteType) {
+      confirmAction(props)?.();
+      return;
+    }
+    if (deleteConfirmContent === undefined) return;
+    if (confirmationInputText !== deleteConfirmContent) {
+      setConfirmationInputErrorTips(INCORRECT_INPUT);
+      return;
+    }
+    props.deleteConfirmPress?.();
+  };
+
+  const boxWidth = getImageSize('TipsTopImg')?.width ?? scale(300);
+  const title = confirmTitle(type);
+
+  return (
+    <ModalLayer
+      visible={shown}
+      onBackKey={cancel}
+      onDismiss={Platform.OS === 'ios' ? onDismiss : undefined}
+    >
+      <View style={styles.screen}>
+        <Backdrop onPress={cancel} />
+        <View style={styles.group} accessibilityViewIsModal>
+          <View style={[styles.box, { width: boxWidth }]}>
+            <Text style={styles.content}>{content}</Text>
+            {type === ConfirmationPromptWindowType.DeleteType && (
+              <View style={styles.deleteSection}>
+                <Text style={styles.instruction}>
+                  {`To confirm, type "${deleteConfirmContent ?? ''}" in the box below`}
+                </Text>
+                <TextInput
+                  style={styles.input}
+                  value={confirmationInputText}
+                  onChangeText={onChangeText}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  keyboardType="email-address"
+                  accessibilityLabel="Confirmation text"
+                />
+                <Text style={styles.error} accessibilityLiveRegion="polite">
+                  {confirmationInputErrorTips}
+                </Text>
+              </View>
+            )}
+            <View style={styles.buttons}>
+              <Touchable
+                accessibilityLabel="Cancel"
+                style={[styles.button, styles.cancel]}
+                onPress={cancel}
+              >
+                <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+              </Touchable>
+              <Touchable
+                accessibilityLabel={title}
+                style={[styles.button, styles.confirm]}
+                onPress={confirm}
+              >
+                <Text style={[styles.buttonText, styles.confirmText]}>{title}</Text>
+              </Touchable>
+            </View>
+          </View>
+          <Picture name="TipsTopImg" style={styles.topImage} />
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  group: { marginTop: -scale(116), alignItems: 'center' },
+  topImage: { position: 'absolute', top: 0 },
+  box: {
+    marginTop: scale(28),
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  content: {
+    marginTop: scale(84),
+    width: scale(218),
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+  },
+  deleteSection: { marginTop: scale(25), width: scale(218) },
+  instruction: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  input: {
+    marginTop: scale(8),
+    width: scale(218),
+    height: 40,
+    paddingHorizontal: scale(8),
+    borderColor: colors.alert,
+    borderWidth: 1,
+    color: colors.text,
+    fontSize: moderateScale(14),
+  },
+  error: {
+    marginTop: scale(4),
+    minHeight: scale(18),
+    color: colors.alert,
+    fontSize: moderateScale(13),
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: scale(25),
+    marginBottom: scale(16),
+    columnGap: scale(14),
+  },
+  button: {
+    width: scale(110),
+    height: scale(36),
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: colors.buttonMuted },
+  confirm: { backgroundColor: colors.brand },
+  buttonText: { fontSize: moderateScale(14) },
+  cancelText: { color: colors.text },
+  confirmText: { color: colors.white },
+});

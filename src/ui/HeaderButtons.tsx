@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { scale } from './Fonts';
+import { Picture } from './Picture';
+import { Touchable } from './Touchable';
+import { navigateTo, type AppNavigation } from './routes';
+
+/** The header's back button; it runs the screen's back rule, never a plain pop. */
+export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable accessibilityLabel="Back" style={styles.back} onPress={onPress} hitSlop={8}>
+      <Picture name="GoBack" />
+    </Touchable>
+  );
+}
+
+/** Opens the help screen. */
+export function HeaderSettingsButton({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <Touchable
+      accessibilityLabel="Settings"
+      style={styles.settings}
+      onPress={() => navigateTo(navigation, 'SettingModal')}
+      hitSlop={8}
+    >
+      <Picture name="Setting" />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: scale(12), padding: 4 },
+  settings: { marginRight: scale(10), padding: 4 },
+});

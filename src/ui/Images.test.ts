@@ -1,0 +1,225 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
+
+import { getImage, getImageSize, Images } from './Images';
+import { IMAGE_FILES } from './imageFiles';
+import {
+  CATEGORY_IMAGE_NAMES,
+  IMAGE_NAMES,
+  INTERFACE_IMAGE_NAMES,
+  TRAFFIC_IMAGE_NAMES,
+  type ImageName,
+} from './imageNames';
+
+const IMAGE_DIR = path.join(__dirname, '..', '..', 'App', 'Images');
+
+// The file contract with the bank files, written out here rather than derived from the generator.
+const JPEG_NAMES = new Set<string>([
+  'child_and_ice_cream_environment_1',
+  'child_and_ice_cream_environment_2',
+  'double_solid_line',
+  'give_way_to_traffic_from_the_right_1',
+  'lorry_right_toward',
+  'not_overtake',
+  'red_traffic_light_2',
+  'sharp_left_1',
+  'tjunction_environment',
+  'the_back_of_the_car',
+  'the_bus_stops_at_the_bus_station',
+  'turn_left_gesture_1',
+  'waiting_for_red_car',
+  'waiting_for_the_car_in',
+]);
+
+const EXCEPTIONS: Record<string, string> = {
+  LargeGoodsVehicles: 'large_goods_vehicles_and_with_trailer.png',
+  LargeGoodsVehiclesWithTrailer: 'large_goods_vehicles_and_with_trailer.png',
+  infoIcon: 'info_icon.png',
+  AppleSignin: 'apple_sign_in.png',
+  GoogleSignin: 'google_sign_in.png',
+  SigninArrow: 'sign_in_arrow.png',
+  tjunction: 'Traffic/t-junction.png',
+  tjunction_environment: 'Traffic/t-junction_environment.jpg',
+  twoway_traffic: 'Traffic/two-way_traffic.png',
+  uturn_prohibited: 'Traffic/u-turn_prohibited.png',
+  CarsCategory: 'Category/cars.png',
+  LargeGoodsVehiclesCategory: 'Category/large_goods_vehicles.png',
+  LargeGoodsVehiclesWithTrailerCategory: 'Category/large_goods_vehicles_with_trailer.png',
+  PassengerVehiclesCategory: 'Category/passenger_vehicles.png',
+};
+
+function expectedFile(name: ImageName): string {
+  const exception = EXCEPTIONS[name];
+  if (exception !== undefined) return exception;
+  if ((TRAFFIC_IMAGE_NAMES as readonly string[]).includes(name)) {
+    return `Traffic/${name}.${JPEG_NAMES.has(name) ? 'jpg' : 'png'}`;
+  }
+  return `${name}.png`;
+}
+
+function scaled(file: string, scale: number): string {
+  if (scale === 1) return file;
+  const dot = file.lastIndexOf('.');
+  return `${file.slice(0, dot)}@${scale}x${file.slice(dot)}`;
+}
+
+type Kind = 'png' | 'jpeg';
+
+function kindOf(bytes: Buffer): Kind | 'other' {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  return 'other';
+}
+
+interface Pixels {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+/** Enough of PNG to read 8-bit RGBA files, which is what the generator writes. */
+function decodePng(bytes: Buffer): Pixels {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (offset < bytes.length) {
+    const length = bytes.readUInt32BE(offset);
+    const type = bytes.toString('latin1', offset + 4, offset + 8);
+    const body = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[9] !== 6) throw new Error('expected 8-bit RGBA');
+    }
+    if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const rgba = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const left = x >= 4 ? (rgba[y * stride + x - 4] ?? 0) : 0;
+      const up = y > 0 ? (rgba[(y - 1) * stride + x] ?? 0) : 0;
+      const upLeft = x >= 4 && y > 0 ? (rgba[(y - 1) * stride + x - 4] ?? 0) : 0;
+      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter ?? 0] ?? 0;
+      rgba[y * stride + x] = (value + predictor) & 255;
+    }
+  }
+  return { width, height, rgba };
+}
+
+function decode(bytes: Buffer): Pixels {
+  if (kindOf(bytes) === 'png') return decodePng(bytes);
+  const image = jpeg.decode(bytes, { useTArray: true });
+  return { width: image.width, height: image.height, rgba: image.data };
+}
+
+function distinctColours(pixels: Pixels, limit: number): number {
+  const seen = new Set<number>();
+  for (let i = 0; i < pixels.rgba.length && seen.size < limit; i += 4) {
+    const [r, g, b, a] = [0, 1, 2, 3].map((k) => pixels.rgba[i + k] ?? 0);
+    seen.add(a === 0 ? -1 : (((r ?? 0) << 24) | ((g ?? 0) << 16) | ((b ?? 0) << 8) | (a ?? 0)) >>> 0);
+  }
+  return seen.size;
+}
+
+function readScaled(name: ImageName, scale: number): Buffer {
+  return readFileSync(path.join(IMAGE_DIR, scaled(IMAGE_FILES[name].file, scale)));
+}
+
+describe('picture catalogue', () => {
+  it('has 169 names in three groups over 168 files', () => {
+    expect(INTERFACE_IMAGE_NAMES).toHaveLength(47);
+    expect(CATEGORY_IMAGE_NAMES).toHaveLength(4);
+    expect(TRAFFIC_IMAGE_NAMES).toHaveLength(118);
+    expect(new Set(IMAGE_NAMES.map((name) => IMAGE_FILES[name].file)).size).toBe(168);
+  });
+
+  describe.each(IMAGE_NAMES.map((name) => [name]))('%s', (name) => {
+    it('resolves through the lookup with its natural size', () => {
+      const picture = getImage(name);
+      expect(picture).toBeDefined();
+      expect(picture?.source).toBe(Images[name]);
+      expect({ width: picture?.width, height: picture?.height }).toEqual(getImageSize(name));
+    });
+
+    it('lies in its contracted file, of its contracted kind, at 1x, 2x and 3x', () => {
+      const file = IMAGE_FILES[name].file;
+      expect(file).toBe(expectedFile(name));
+      const kind: Kind = JPEG_NAMES.has(name) ? 'jpeg' : 'png';
+      const { width, height } = getImageSize(name);
+      for (const scale of [1, 2, 3]) {
+        const target = path.join(IMAGE_DIR, scaled(file, scale));
+        expect(existsSync(target)).toBe(true);
+        const bytes = readFileSync(target);
+        expect(kindOf(bytes)).toBe(kind);
+        const pixels = decode(bytes);
+        expect([pixels.width, pixels.height]).toEqual([width * scale, height * scale]);
+      }
+    });
+
+    it('is not blank', () => {
+      expect(distinctColours(decode(readScaled(name, 1)), 8)).toBeGreaterThanOrEqual(8);
+    });
+  });
+
+  it('gives no two names the same picture, except the two large-goods avatars', () => {
+    const byHash = new Map<string, string[]>();
+    for (const name of IMAGE_NAMES) {
+      const hash = createHash('sha256').update(readScaled(name, 1)).digest('hex');
+      byHash.set(hash, [...(byHash.get(hash) ?? []), name]);
+    }
+    const shared = [...byHash.values()].filter((names) => names.length > 1);
+    expect(shared).toEqual([['LargeGoodsVehicles', 'LargeGoodsVehiclesWithTrailer']]);
+  });
+
+  it('gives the two large-goods names one and the same picture', () => {
+    expect(Images.LargeGoodsVehicles).toBe(Images.LargeGoodsVehiclesWithTrailer);
+    expect(IMAGE_FILES.LargeGoodsVehicles.file).toBe(IMAGE_FILES.LargeGoodsVehiclesWithTrailer.file);
+  });
+});
+
+describe('lookup of names read from records', () => {
+  it.each([
+    ['tjunction', true],
+    ['t-junction', false],
+    ['tJunction', false],
+    ['', false],
+    ['infoIcon', true],
+    ['InfoIcon', false],
+    ['info_icon', false],
+    ['speed_limit_30 ', false],
+    ['CarsCategory', true],
+    ['Category/cars.png', false],
+  ])('%j gives a picture: %s', (name, found) => {
+    expect(getImage(name) !== undefined).toBe(found);
+  });
+
+  it('reports natural sizes that layouts build on', () => {
+    const selected = getImageSize('NoneSelectedFrame');
+    const unselected = getImageSize('NoneFrame');
+    expect(selected.width).toBeGreaterThan(unselected.width);
+    expect(selected.height).toBeGreaterThanOrEqual(unselected.height);
+    expect(getImageSize('SelectedLeft')).toEqual(getImageSize('SelectedRight'));
+    expect(getImageSize('SelectedLeft').width * 2).toBeLessThanOrEqual(375);
+    expect(getImageSize('UserInfoBottom').width).toBeLessThanOrEqual(375);
+  });
+});

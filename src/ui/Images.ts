@@ -1,0 +1,36 @@
+// The picture catalogue. Screens name their pictures in code (`Images.GoBack`); bank records name
+// theirs as strings, which go through `getImage` so that a misspelt or missing name shows nothing
+// instead of failing.
+
+import type { ImageSourcePropType } from 'react-native';
+
+import { IMAGE_FILES, IMAGE_SOURCES } from './imageFiles';
+import { isImageName, type ImageName } from './imageNames';
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** A packaged picture with its natural size in points. */
+export interface CataloguePicture extends ImageSize {
+  source: ImageSourcePropType;
+}
+
+/** Every catalogue name to its packaged picture, ready for an `Image` source. */
+export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = IMAGE_SOURCES;
+
+/** Natural size in points: the size layouts take from the picture. */
+export function getImageSize(name: ImageName): ImageSize {
+  const { width, height } = IMAGE_FILES[name];
+  return { width, height };
+}
+
+/**
+ * The picture for a name read from a record: exact, case-sensitive names only. An empty name means
+ * the record has no picture; an unknown name gives none either.
+ */
+export function getImage(name: string): CataloguePicture | undefined {
+  if (!isImageName(name)) return undefined;
+  return { source: Images[name], ...getImageSize(name) };
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Backdrop } from './Backdrop';
+import { moderateScale, scale } from './Fonts';
+import { ModalLayer } from './ModalLayer';
+import { Touchable } from './Touchable';
+import { colors } from './theme';
+
+export interface MessageDialogProps {
+  /** The owner's `dialogVisible`. */
+  visible: boolean;
+  /** The owner's `dialogContent`; it stays until the next report. */
+  content: string;
+  /** Sets the owner's `dialogVisible` to false; "OK", a tap outside and the back key all do it. */
+  onClose: () => void;
+}
+
+export function MessageDialog({ visible, content, onClose }: MessageDialogProps) {
+  return (
+    <ModalLayer visible={visible} onBackKey={onClose}>
+      <View style={styles.screen}>
+        <Backdrop onPress={onClose} />
+        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.content}>{content}</Text>
+          <View style={styles.actions}>
+            <Touchable accessibilityLabel="OK" style={styles.ok} onPress={onClose}>
+              <Text style={styles.okText}>OK</Text>
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dialogBackdrop,
+  },
+  card: {
+    width: scale(300),
+    paddingTop: scale(24),
+    paddingHorizontal: scale(24),
+    paddingBottom: scale(8),
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
+  content: { color: colors.text, fontSize: moderateScale(16), lineHeight: scale(22) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
+  ok: { paddingVertical: scale(10), paddingHorizontal: scale(16) },
+  okText: { color: colors.brand, fontSize: moderateScale(16), fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { getImage, getImageSize } from './Images';
+import type { ImageName } from './imageNames';
+
+export interface PictureProps {
+  /** A catalogue name; a name read from a record may be empty or unknown and then draws nothing. */
+  name: ImageName | string;
+  style?: StyleProp<ImageStyle>;
+  /** Pictures beside a caption are decoration; a picture that carries meaning is named. */
+  accessibilityLabel?: string;
+}
+
+/** A catalogue picture at its natural size unless the style says otherwise. */
+export function Picture({ name, style, accessibilityLabel }: PictureProps) {
+  const source = getImage(name);
+  const size = getImageSize(name);
+  if (source === undefined || size === undefined) return null;
+  const named = accessibilityLabel !== undefined;
+  return (
+    <Image
+      source={source}
+      style={[{ width: size.width, height: size.height }, style]}
+      resizeMode="contain"
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={!named}
+      importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+
+import type { CategoryItem, QuestionBankDic } from '../content/types';
+
+/** One question's progress in a session: done, flagged, and the chosen answer ids. */
+export interface ProgressEntry {
+  isDone: boolean;
+  isMark: boolean;
+  answers: string;
+}
+
+export type ProgressMap = Record<string, ProgressEntry>;
+
+/** The routes in registration order, with the parameters each receives. */
+export type RootStackParamList = {
+  Homepage: { categoryId?: string } | undefined;
+  Category: { categoryItem: CategoryItem };
+  GenerateCustomizedPractice: { categoryItem: CategoryItem; isGoBack?: boolean };
+  Exercise: {
+    categoryItem: CategoryItem;
+    exerciseTypeId: number;
+    title: string;
+    isToReturnCategory?: boolean;
+  };
+  InfoModal: {
+    primaryId: string;
+    questionBankIdArray: string[];
+    questionBankDic: QuestionBankDic;
+    exerciseProgress: ProgressMap;
+    categoryItem: CategoryItem;
+    exerciseTypeId: number;
+    questionFrameHeight: number;
+    questionFrameMarginTop: number;
+    isSubmit: boolean;
+  };
+  AccountModal: undefined;
+  SettingModal: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const ROUTE_NAMES = [
+  'Homepage',
+  'Category',
+  'GenerateCustomizedPractice',
+  'Exercise',
+  'InfoModal',
+  'AccountModal',
+  'SettingModal',
+] as const satisfies readonly RouteName[];
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+export interface ScreenProps<Name extends RouteName> {
+  navigation: StackNavigationProp<RootStackParamList, Name>;
+  route: RouteProp<RootStackParamList, Name>;
+}
+
+/**
+ * The app's "navigate": return to a route of that name when one is in the stack, removing the
+ * routes above it (they see a "NAVIGATE" removal), otherwise push a new one.
+ */
+export function navigateTo<Name extends RouteName>(
+  navigation: AppNavigation,
+  ...[name, params]: undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]]
+): void {
+  // The overloads of navigate cannot be matched by a generic name; the tuple above keeps callers exact.
+  const navigate = navigation.navigate as (
+    name: RouteName,
+    params: object | undefined,
+    options: { pop: boolean },
+  ) => void;
+  navigate(name, params, { pop: true });
+}

@@ -1,0 +1,28 @@
+/** The app's colours and shared sizes by meaning; screens use these names, never raw hex codes. */
+export const colors = {
+  brand: '#339967',
+  brandLight: '#EEF7F2',
+  brandPale: '#CCF3E0',
+  highlight: '#FFF2E9',
+  wrong: '#C02C2C',
+  correct: '#339967',
+  text: '#323233',
+  textSecondary: '#646566',
+  textMuted: '#969799',
+  link: '#1989FA',
+  border: '#979797',
+  buttonMuted: '#C8C9CC',
+  headerBackground: '#FAFAFA',
+  page: '#F7F8FA',
+  surface: '#FFFFFF',
+  backdrop: '#3838384D',
+  dialogBackdrop: '#00000066',
+  alert: '#FF0000',
+  white: '#FFFFFF',
+} as const;
+
+/** The phone width every layout is written for, in points. */
+export const DESIGN_WIDTH = 375;
+
+/** On the web the app renders as a phone-sized column no wider than this. */
+export const WEB_COLUMN_MAX_WIDTH = 480;

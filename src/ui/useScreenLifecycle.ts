@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { EventArg, NavigationAction } from '@react-navigation/native';
+
+import { addBackKeyHandler } from './backKey';
+import type { BackKeySubscription } from './backKeyTypes';
+import type { AppNavigation } from './routes';
+
+export interface ScreenLifecycle {
+  navigation: Pick<AppNavigation, 'addListener' | 'setOptions'>;
+  /** Header title and elements, set once when the screen is built. */
+  header: Pick<StackNavigationOptions, 'title' | 'headerLeft' | 'headerRight'>;
+  /** The screen's back rule; a screen without one takes no back-key handler. */
+  backRule?: () => void;
+  /** Which removals to cancel and turn into the back rule, by the removing action's type. */
+  interceptRemoval?: (actionType: string) => boolean;
+  onFocus?: () => void;
+}
+
+type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/**
+ * The lifecycle every screen shares: header at construction; on focus a back-key handler that
+ * runs the back rule, released on blur; removals intercepted where the screen asks; every
+ * listener removed on unmount. Callbacks are read through a ref so that listeners are added once
+ * and still see the screen's latest state.
+ */
+export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
+  const latest = useRef(lifecycle);
+  useLayoutEffect(() => {
+    latest.current = lifecycle;
+  });
+
+  const { navigation } = lifecycle;
+  const hasBackRule = lifecycle.backRule !== undefined;
+  const intercepts = lifecycle.interceptRemoval !== undefined;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(latest.current.header);
+  }, [navigation]);
+
+  useEffect(() => {
+    let backKey: BackKeySubscription | undefined;
+    const releaseBackKey = (): void => {
+      backKey?.remove();
+      backKey = undefined;
+    };
+    const runBackRule = (): boolean => {
+      latest.current.backRule?.();
+      return true;
+    };
+
+    const removers: (() => void)[] = [
+      navigation.addListener('focus', () => {
+        latest.current.onFocus?.();
+        if (!hasBackRule) return;
+        releaseBackKey();
+        backKey = addBackKeyHandler(runBackRule);
+      }),
+    ];
+    if (hasBackRule) removers.push(navigation.addListener('blur', releaseBackKey));
+    if (intercepts) {
+      removers.push(
+        navigation.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
+          if (!latest.current.interceptRemoval?.(event.data.action.type)) return;
+          event.preventDefault();
+          latest.current.backRule?.();
+        }),
+      );
+    }
+    return () => {
+      removers.forEach((remove) => remove());
+      releaseBackKey();
+    };
+  }, [navigation, hasBackRule, intercepts]);
+}
