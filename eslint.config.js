@@ -22,9 +22,12 @@ module.exports = [
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['debug', 'info', 'warn', 'error'] }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['tools/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts'],

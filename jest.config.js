@@ -2,7 +2,7 @@
 // files named *.android.test.* or *.web.test.* hold the rules that differ on those platforms.
 // Content tooling and local hosts run under plain Node.
 const shared = {
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
 };

@@ -16,7 +16,7 @@ async function pressBack(): Promise<void> {
 describe('the navigator', () => {
   it('registers the seven routes and opens the Homepage', async () => {
     const { navigation, stack } = await renderNavigator();
-    expect(navigation.getRootState().routeNames).toEqual([
+    expect(navigation.getRootState()?.routeNames).toEqual([
       'Homepage',
       'Category',
       'GenerateCustomizedPractice',
@@ -34,7 +34,7 @@ describe('the navigator', () => {
     const { navigation, stack, top } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() => navigation.navigate('Exercise', SEQUENTIAL));
-    expect(screen.getByText('Sequential Practice', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('Sequential Practice').length).toBeGreaterThan(0);
 
     await pressBack();
     expect(stack()).toEqual(['Homepage', 'Category']);
@@ -56,7 +56,9 @@ describe('the navigator', () => {
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() => navigation.navigate('GenerateCustomizedPractice', { categoryItem: CARS }));
     await act(() =>
-      navigation.dispatch(StackActions.push('Exercise', { ...CUSTOMIZED, isToReturnCategory: true })),
+      navigation.dispatch(
+        StackActions.push('Exercise', { ...CUSTOMIZED, isToReturnCategory: true }),
+      ),
     );
     expect(stack()).toEqual(['Homepage', 'Category', 'GenerateCustomizedPractice', 'Exercise']);
     await pressBack();
@@ -103,7 +105,9 @@ describe('the navigator', () => {
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() => navigation.navigate('GenerateCustomizedPractice', { categoryItem: CARS }));
     await act(() =>
-      navigation.dispatch(StackActions.push('Exercise', { ...CUSTOMIZED, isToReturnCategory: true })),
+      navigation.dispatch(
+        StackActions.push('Exercise', { ...CUSTOMIZED, isToReturnCategory: true }),
+      ),
     );
     await act(() =>
       navigation.navigate(

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { AccountModal } from '../accounts/AccountModal';
 import { GenerateCustomizedPractice } from '../customized/GenerateCustomizedPractice';
@@ -12,10 +12,15 @@ import { cardScreenOptions, defaultScreenOptions, modalScreenOptions } from './s
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const STILL: StackNavigationOptions = { ...defaultScreenOptions, animation: 'none' };
+
 /** The one stack of the app, its routes in registration order. */
-export function Navigator() {
+export function Navigator({ animated = true }: { animated?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Homepage" screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Homepage"
+      screenOptions={animated ? defaultScreenOptions : STILL}
+    >
       <Stack.Screen name="Homepage" component={Homepage} options={cardScreenOptions} />
       <Stack.Screen name="Category" component={Category} options={cardScreenOptions} />
       <Stack.Screen

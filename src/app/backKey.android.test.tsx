@@ -22,7 +22,11 @@ describe('the device back key', () => {
     const { navigation, stack, top } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() =>
-      navigation.navigate('Exercise', { categoryItem: CARS, exerciseTypeId: 1, title: 'Sequential Practice' }),
+      navigation.navigate('Exercise', {
+        categoryItem: CARS,
+        exerciseTypeId: 1,
+        title: 'Sequential Practice',
+      }),
     );
     await act(() => navigation.navigate('SettingModal'));
 
@@ -39,7 +43,11 @@ describe('the device back key', () => {
     const { navigation, stack } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() =>
-      navigation.navigate('Exercise', { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' }),
+      navigation.navigate('Exercise', {
+        categoryItem: CARS,
+        exerciseTypeId: TEST_TYPE,
+        title: 'Mock Test',
+      }),
     );
     await pressDeviceBack();
     expect(stack()).toEqual(['Homepage', 'Category', 'Exercise']);
@@ -50,7 +58,11 @@ describe('the device back key', () => {
     const { navigation, stack } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() =>
-      navigation.navigate('Exercise', { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' }),
+      navigation.navigate('Exercise', {
+        categoryItem: CARS,
+        exerciseTypeId: TEST_TYPE,
+        title: 'Mock Test',
+      }),
     );
     await pressDeviceBack();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

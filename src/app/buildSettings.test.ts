@@ -11,7 +11,9 @@ describe('readBuildSettings', () => {
 
   it('leaves the emulator out of a release build unless it is named', () => {
     expect(readBuildSettings({ VESKARA_RELEASE: '1' }).authEmulatorUrl).toBeUndefined();
-    expect(readBuildSettings({ VESKARA_AUTH_EMULATOR_URL: 'none' }).authEmulatorUrl).toBeUndefined();
+    expect(
+      readBuildSettings({ VESKARA_AUTH_EMULATOR_URL: 'none' }).authEmulatorUrl,
+    ).toBeUndefined();
   });
 
   it.each([

@@ -101,7 +101,8 @@ function requireHost(env: Environment, name: keyof typeof DEFAULTS): string {
 
 function requireText(env: Environment, name: keyof typeof DEFAULTS, pattern: RegExp): string {
   const value = pick(env, name);
-  if (!pattern.test(value)) throw new BuildSettingError(name, 'a non-empty value of its usual form');
+  if (!pattern.test(value))
+    throw new BuildSettingError(name, 'a non-empty value of its usual form');
   return value;
 }
 

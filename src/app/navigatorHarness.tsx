@@ -18,20 +18,18 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Mounts the app's navigator, with a handle to drive it and read its stack. */
+/** Mounts the app's navigator without transitions, with a handle to drive it and read its stack. */
 export async function renderNavigator() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <NavigationContainer ref={navigation}>
-        <Navigator />
+        <Navigator animated={false} />
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  const stack = () => navigation.getRootState().routes.map((route) => route.name);
-  const top = () => {
-    const { routes } = navigation.getRootState();
-    return routes[routes.length - 1];
-  };
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  const stack = () => routes().map((route) => route.name);
+  const top = () => routes().at(-1);
   return { ...view, navigation, stack, top };
 }

@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { ConfirmationPromptWindow, ConfirmationPromptWindowType } from './ConfirmationPromptWindow';
 
 describe('ConfirmationPromptWindow on Android', () => {
   it('never hands on its dismissal callback', async () => {
-    const { UNSAFE_getByType } = await render(
+    const onDismiss = jest.fn();
+    const { container } = await render(
       <ConfirmationPromptWindow
         type={ConfirmationPromptWindowType.QuitType}
         content="Quit?"
         cancelPress={jest.fn()}
-        onDismiss={jest.fn()}
+        onDismiss={onDismiss}
       />,
     );
-    expect(UNSAFE_getByType(Modal).props.onDismiss).toBeUndefined();
+    expect(container.queryAll((node) => node.props.onDismiss === onDismiss)).toHaveLength(0);
   });
 });

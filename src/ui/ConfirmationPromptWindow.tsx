@@ -94,7 +94,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
     props.deleteConfirmPress?.();
   };
 
-  const boxWidth = getImageSize('TipsTopImg')?.width ?? scale(300);
+  const boxWidth = getImageSize('TipsTopImg').width;
   const title = confirmTitle(type);
 
   return (

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { getImage, getImageSize } from './Images';
+import { getImage } from './Images';
 import type { ImageName } from './imageNames';
 
 export interface PictureProps {
@@ -13,14 +13,13 @@ export interface PictureProps {
 
 /** A catalogue picture at its natural size unless the style says otherwise. */
 export function Picture({ name, style, accessibilityLabel }: PictureProps) {
-  const source = getImage(name);
-  const size = getImageSize(name);
-  if (source === undefined || size === undefined) return null;
+  const picture = getImage(name);
+  if (picture === undefined) return null;
   const named = accessibilityLabel !== undefined;
   return (
     <Image
-      source={source}
-      style={[{ width: size.width, height: size.height }, style]}
+      source={picture.source}
+      style={[{ width: picture.width, height: picture.height }, style]}
       resizeMode="contain"
       accessible={named}
       accessibilityRole={named ? 'image' : undefined}
