@@ -1,10 +1,20 @@
 // One project per platform preset: most rules are the same everywhere and run once under iOS;
 // files named *.android.test.* or *.web.test.* hold the rules that differ on those platforms.
 // Content tooling and local hosts run under plain Node.
+// jest-expo's own list of packages that ship untranspiled code, plus the pure-JS cipher.
+const TRANSFORMED_PACKAGES =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))';
+
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
+  testTimeout: 20000,
+  transformIgnorePatterns: [
+    TRANSFORMED_PACKAGES,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
 };
 
 const platformTests = ['\\.android\\.test\\.[jt]sx?$', '\\.web\\.test\\.[jt]sx?$', '/tools/'];

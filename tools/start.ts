@@ -1,34 +1,46 @@
 import { LOCAL_WEB_PORT } from '../src/app/buildSettings';
-import { startStaticServer, type RunningServer } from './web/staticServer';
+import { startBankHost } from './bank-host/serve';
+import { buildRepositoryBank } from './bank/build';
 import { buildWeb } from './web/build';
+import { startStaticServer } from './web/staticServer';
 
 /**
- * Starts, on loopback, the web app and everything it talks to; one Ctrl-C stops them all.
+ * Starts, on loopback, the web app and everything it talks to: the question-bank host serving
+ * what the content tooling built from bank/ (rebuilt first when the sources changed). One Ctrl-C
+ * stops them all.
  */
 interface Service {
   name: string;
   close(): Promise<void>;
 }
 
+const services: Service[] = [];
+
+async function stopAll(): Promise<void> {
+  await Promise.allSettled(services.map((service) => service.close()));
+  process.exit(0);
+}
+
 async function main(): Promise<void> {
-  const services: Service[] = [];
-  const stop = async (): Promise<void> => {
-    await Promise.allSettled(services.map((service) => service.close()));
-    process.exit(0);
-  };
-  process.once('SIGINT', () => void stop());
-  process.once('SIGTERM', () => void stop());
+  process.once('SIGINT', () => void stopAll());
+  process.once('SIGTERM', () => void stopAll());
+
+  if (buildRepositoryBank(true) === undefined) console.info('Question banks are up to date.');
+  const banks = await startBankHost();
+  services.push({ name: 'question-bank host', close: banks.close });
 
   buildWeb();
   const port = Number(process.env.PORT ?? LOCAL_WEB_PORT);
-  const web: RunningServer = await startStaticServer('dist', port);
+  const web = await startStaticServer('dist', port);
   services.push({ name: 'web app', close: web.close });
 
-  console.info(`\nVeskara Driving Theory Test is running at ${web.url}`);
+  console.info(`\nQuestion-bank host: ${banks.url}`);
+  console.info(`Veskara Driving Theory Test is running at ${web.url}`);
   console.info('Press Ctrl-C to stop.');
 }
 
-void main().catch((error: unknown) => {
+void main().catch(async (error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
+  await Promise.allSettled(services.map((service) => service.close()));
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TEST_TYPE } from '../exercise/exerciseTypes';
+import { TEST_TYPE } from '../exercise/modes';
 import { CARS, renderNavigator } from './navigatorHarness';
 
 const SEQUENTIAL = { categoryItem: CARS, exerciseTypeId: 1, title: 'Sequential Practice' };

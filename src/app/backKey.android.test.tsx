@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { TEST_TYPE } from '../exercise/exerciseTypes';
+import { TEST_TYPE } from '../exercise/modes';
 import { CARS, renderNavigator } from './navigatorHarness';
 
 async function pressDeviceBack(): Promise<void> {

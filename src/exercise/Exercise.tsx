@@ -10,7 +10,7 @@ import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
-import { TEST_TYPE } from './exerciseTypes';
+import { TEST_TYPE } from './modes';
 
 export const QUIT_MOCK_TEST_CONTENT = 'Are you sure you want to quit the current mock test?';
 

@@ -2,15 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 
 import type { CategoryItem, QuestionBankDic } from '../content/types';
-
-/** One question's progress in a session: done, flagged, and the chosen answer ids. */
-export interface ProgressEntry {
-  isDone: boolean;
-  isMark: boolean;
-  answers: string;
-}
-
-export type ProgressMap = Record<string, ProgressEntry>;
+import type { ProgressMap } from '../store/types';
 
 /** The routes in registration order, with the parameters each receives. */
 export type RootStackParamList = {

@@ -1,0 +1,117 @@
+/**
+ * Deciphering and parsing a bank of 1,000 questions, on each cipher path, as a ratio to parsing
+ * the plain text alone, measured in the same run. A read of a stored bank pays this every time a
+ * category opens; the WebCrypto path should stay within 3 times the bare parse.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { encipherText } from '../tools/bank/encipher';
+import { readBuildSettings } from '../src/app/buildSettings';
+import type { BankCipherKey } from '../src/content/cipherInput';
+import { decipherWithNoble } from '../src/content/cipherNoble';
+import { decipherWithWebCrypto } from '../src/content/cipherWebCrypto';
+import type { CategoryDocument, QuestionRecord, VersionManifest } from '../src/content/types';
+
+const QUESTIONS = 1_000;
+const ROUNDS = 25;
+const WARM_UP = 3;
+const TARGET_WEBCRYPTO = 3;
+const BANK_DIR = join(__dirname, '..', 'bank');
+
+/**
+ * A bank of real questions: the sample bank's questions of one language, repeated and renumbered.
+ * The language matters: Maltese letters make UTF-8 decoding several times slower than English.
+ */
+function makeBank(language: 'english' | 'maltese'): CategoryDocument {
+  const manifest = JSON.parse(
+    readFileSync(join(BANK_DIR, 'manifest.json'), 'utf8'),
+  ) as VersionManifest;
+  const questions = manifest.categories
+    .filter((entry) => entry.fileName.startsWith(`${language}-`))
+    .flatMap((entry) => {
+      const text = readFileSync(join(BANK_DIR, `${entry.fileName}.json`), 'utf8');
+      return (JSON.parse(text) as CategoryDocument).questionBank;
+    });
+  return {
+    title: language,
+    version: '2026.1',
+    describe: 'Benchmark bank',
+    imageName: '',
+    questionBank: Array.from({ length: QUESTIONS }, (_, index): QuestionRecord => ({
+      ...(questions[index % questions.length] as QuestionRecord),
+      primaryId: index + 1,
+    })),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+async function time(task: () => unknown): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+type Decipher = (text: string, cipher: BankCipherKey) => Promise<string>;
+
+async function measure(
+  name: string,
+  decipher: Decipher,
+  plain: string,
+  body: string,
+  cipher: BankCipherKey,
+) {
+  if ((await decipher(body, cipher)) !== plain) throw new Error(`${name} did not round-trip`);
+  const parse: number[] = [];
+  const full: number[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    // Interleaved, so that both see the same machine state.
+    const p = await time(() => JSON.parse(plain));
+    const f = await time(async () => JSON.parse(await decipher(body, cipher)));
+    if (round >= WARM_UP) {
+      parse.push(p);
+      full.push(f);
+    }
+  }
+  return { name, parse: median(parse), full: median(full), ratio: median(full) / median(parse) };
+}
+
+async function main(): Promise<void> {
+  const settings = readBuildSettings({});
+  const cipher = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+  const paths: [string, Decipher][] = [
+    ['WebCrypto', decipherWithWebCrypto],
+    ['pure-JS (@noble/ciphers)', decipherWithNoble],
+  ];
+  let worstWebCrypto = 0;
+  console.info(
+    `${QUESTIONS} questions per bank; median of ${ROUNDS} rounds after ${WARM_UP} to warm up`,
+  );
+  for (const language of ['english', 'maltese'] as const) {
+    const plain = JSON.stringify(makeBank(language));
+    const body = encipherText(plain, cipher);
+    console.info(`${language} bank: ${(Buffer.byteLength(plain) / 1024).toFixed(0)} KiB of JSON`);
+    for (const [name, decipher] of paths) {
+      const result = await measure(name, decipher, plain, body, cipher);
+      if (decipher === decipherWithWebCrypto)
+        worstWebCrypto = Math.max(worstWebCrypto, result.ratio);
+      console.info(
+        `  ${name.padEnd(26)} asyncDecrypt + JSON.parse ${result.full.toFixed(2)} ms, JSON.parse alone ${result.parse.toFixed(2)} ms: ratio ${result.ratio.toFixed(2)}`,
+      );
+    }
+  }
+  const verdict = worstWebCrypto <= TARGET_WEBCRYPTO ? 'met' : 'MISSED';
+  console.info(
+    `WebCrypto path, worst ratio ${worstWebCrypto.toFixed(2)} (target at most ${TARGET_WEBCRYPTO}): ${verdict}`,
+  );
+}
+
+void main();

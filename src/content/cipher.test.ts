@@ -1,0 +1,146 @@
+import { createCipheriv } from 'node:crypto';
+
+import { encipherText } from '../../tools/bank/encipher';
+import { settings } from '../app/settings';
+import {
+  asyncDecrypt,
+  chooseDecipher,
+  CIPHER_MESSAGES,
+  decipherDocument,
+  decipherWithNoble,
+  decipherWithWebCrypto,
+} from './cipher';
+import { decodeBase64 } from './cipherInput';
+
+const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+const OTHER_KEY = { ...BANK, keyHex: '0f'.repeat(32) };
+
+const DOCUMENT = JSON.stringify({
+  title: 'Karozzi',
+  describe: 'Mistoqsijiet tat-teorija għal-liċenzja: ċ ġ ħ ż, 30 km/h — “quotes” 🚗',
+  questionBank: [{ primaryId: 1, answers: [{ id: 1, text: 'Ċedi t-triq' }] }],
+});
+
+function encipherBytes(bytes: Uint8Array, key = BANK): string {
+  const aes = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(key.keyHex, 'hex'),
+    Buffer.from(key.ivHex, 'hex'),
+  );
+  return Buffer.concat([aes.update(bytes), aes.final()]).toString('base64');
+}
+
+function flipLastByte(base64: string): string {
+  const bytes = Buffer.from(base64, 'base64');
+  bytes[bytes.length - 1] = (bytes[bytes.length - 1] as number) ^ 0x55;
+  return bytes.toString('base64');
+}
+
+const BODY = encipherText(DOCUMENT, BANK);
+
+const paths = [
+  ['WebCrypto', decipherWithWebCrypto],
+  ['pure-JS', decipherWithNoble],
+] as const;
+
+describe.each(paths)('the %s path', (_name, decipher) => {
+  test('deciphers what the content tooling enciphered, UTF-8 intact', async () => {
+    await expect(decipher(BODY, BANK)).resolves.toBe(DOCUMENT);
+  });
+
+  test('deciphers a document that is an exact number of blocks (a whole padding block)', async () => {
+    const plain = 'x'.repeat(32);
+    await expect(decipher(encipherText(plain, BANK), BANK)).resolves.toBe(plain);
+  });
+
+  const badInputs: [string, string, string][] = [
+    ['text with a character outside Base64', `${BODY.slice(0, -4)}ab$=`, CIPHER_MESSAGES.notBase64],
+    ['text with a blank', ` ${BODY.slice(1)}`, CIPHER_MESSAGES.notBase64],
+    ['the URL-safe alphabet', 'AAAA-_AA', CIPHER_MESSAGES.notBase64],
+    ['a "=" inside the text', 'AA=AAAAA', CIPHER_MESSAGES.notBase64],
+    ['Base64 without its padding', BODY.replace(/=+$/, '') + 'A', CIPHER_MESSAGES.notBase64],
+    ['empty text', '', CIPHER_MESSAGES.notWholeBlocks],
+    ['15 bytes', Buffer.alloc(15).toString('base64'), CIPHER_MESSAGES.notWholeBlocks],
+    ['17 bytes', Buffer.alloc(17).toString('base64'), CIPHER_MESSAGES.notWholeBlocks],
+    [
+      'a body enciphered with another key',
+      encipherText(DOCUMENT, OTHER_KEY),
+      CIPHER_MESSAGES.badPadding,
+    ],
+    ['a damaged last block', flipLastByte(BODY), CIPHER_MESSAGES.badPadding],
+    [
+      'bytes that are not UTF-8',
+      encipherBytes(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])),
+      CIPHER_MESSAGES.notUtf8,
+    ],
+  ];
+
+  test.each(badInputs)('fails for %s', async (_case, text, message) => {
+    await expect(decipher(text, BANK)).rejects.toThrow(message);
+  });
+});
+
+describe('asyncDecrypt', () => {
+  test('deciphers with the bank key and IV of the build settings', async () => {
+    await expect(asyncDecrypt(BODY)).resolves.toBe(DOCUMENT);
+  });
+
+  test('fails with an error, not a value, for a body it cannot decipher', async () => {
+    await expect(asyncDecrypt(encipherText(DOCUMENT, OTHER_KEY))).rejects.toThrow(
+      CIPHER_MESSAGES.badPadding,
+    );
+  });
+
+  describe('on an engine without WebCrypto', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    beforeEach(() =>
+      Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true }),
+    );
+    afterEach(() => original && Object.defineProperty(globalThis, 'crypto', original));
+
+    test('takes the pure-JS path and deciphers alike', async () => {
+      expect(chooseDecipher()).toBe(decipherWithNoble);
+      await expect(asyncDecrypt(BODY)).resolves.toBe(DOCUMENT);
+    });
+  });
+
+  test('takes WebCrypto where the engine has it', () => {
+    expect(chooseDecipher()).toBe(decipherWithWebCrypto);
+  });
+});
+
+describe('decipherDocument', () => {
+  test('gives the parsed document', async () => {
+    await expect(decipherDocument(BODY)).resolves.toEqual(JSON.parse(DOCUMENT));
+  });
+
+  test('fails without quoting the plain text when it is not JSON', async () => {
+    const failure = decipherDocument(encipherText('{"secret question": ', BANK));
+    await expect(failure).rejects.toThrow(CIPHER_MESSAGES.notJson);
+    await expect(failure).rejects.not.toThrow('secret');
+  });
+});
+
+describe.each([
+  ['with TextEncoder', globalThis.TextEncoder],
+  ['on an engine without TextEncoder', undefined],
+])('Base64 decoding %s', (_name, encoder) => {
+  const original = globalThis.TextEncoder;
+  beforeEach(() =>
+    Object.defineProperty(globalThis, 'TextEncoder', { value: encoder, configurable: true }),
+  );
+  afterEach(() =>
+    Object.defineProperty(globalThis, 'TextEncoder', { value: original, configurable: true }),
+  );
+
+  test.each([BODY, BODY.slice(0, 8), 'QUJDRA==', 'QUJDREU=', '+/+/'])(
+    'decodes %s as Node does',
+    (text) => {
+      expect(Buffer.from(decodeBase64(text))).toEqual(Buffer.from(text, 'base64'));
+    },
+  );
+
+  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A==='])('refuses %s', (text) => {
+    expect(() => decodeBase64(text)).toThrow(CIPHER_MESSAGES.notBase64);
+  });
+});

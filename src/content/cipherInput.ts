@@ -1,0 +1,136 @@
+/**
+ * The checks and conversions both cipher paths share, so that each path fails for the same inputs
+ * with the same messages. Messages name the fault only: they reach the log, which must never see
+ * a key, an IV or a bank's plain text.
+ */
+
+export interface BankCipherKey {
+  /** 64 hexadecimal characters: the 32 bytes of the AES-256 key. */
+  keyHex: string;
+  /** 32 hexadecimal characters: the 16 bytes of the IV. */
+  ivHex: string;
+}
+
+export const CIPHER_BLOCK_BYTES = 16;
+
+export const CIPHER_MESSAGES = {
+  notBase64: 'Ciphertext is not Base64 text.',
+  notWholeBlocks: 'Ciphertext is not a whole number of 16-byte blocks.',
+  badPadding: 'Ciphertext has bad padding: enciphered with another key, or damaged.',
+  notUtf8: 'Deciphered data is not UTF-8 text.',
+  badKey: 'The bank cipher key or IV is not hexadecimal text of the right length.',
+  notJson: 'Deciphered bank file is not JSON text.',
+} as const;
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Character code to its 6-bit value; -1 for a character outside the alphabet. */
+const SEXTETS = new Int32Array(256).fill(-1);
+for (let index = 0; index < ALPHABET.length; index += 1) {
+  SEXTETS[ALPHABET.charCodeAt(index)] = index;
+}
+
+// Every read of a bank file decodes a megabyte or so of Base64. Reading four characters as one
+// 32-bit word is the fastest pure-JS way; it needs the byte order of every phone and browser.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+function notBase64(): never {
+  throw new Error(CIPHER_MESSAGES.notBase64);
+}
+
+function sextetAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  const value = code < 256 ? (SEXTETS[code] as number) : -1;
+  return value < 0 ? notBase64() : value;
+}
+
+function writeTriple(bytes: Uint8Array, at: number, a: number, b: number, c: number, d: number) {
+  if ((a | b | c | d) < 0) notBase64();
+  const triple = (a << 18) | (b << 12) | (c << 6) | d;
+  bytes[at] = triple >> 16;
+  bytes[at + 1] = (triple >> 8) & 0xff;
+  bytes[at + 2] = triple & 0xff;
+}
+
+/** The text's characters as bytes, natively where TextEncoder exists; null for non-ASCII text. */
+function readCharacterCodes(text: string): Uint8Array | null {
+  if (typeof TextEncoder === 'undefined') return null;
+  const codes = new TextEncoder().encode(text);
+  // A character outside ASCII takes more than one byte, and is no Base64 anyway.
+  return codes.length === text.length ? codes : notBase64();
+}
+
+function decodeWholeQuartets(text: string, quartets: number, bytes: Uint8Array): void {
+  const codes = LITTLE_ENDIAN ? readCharacterCodes(text) : null;
+  if (codes === null) {
+    for (let index = 0; index < quartets; index += 1) {
+      const at = index * 4;
+      const [a, b, c, d] = [0, 1, 2, 3].map((offset) => sextetAt(text, at + offset));
+      writeTriple(bytes, index * 3, a as number, b as number, c as number, d as number);
+    }
+    return;
+  }
+  const words = new Uint32Array(codes.buffer, codes.byteOffset, quartets);
+  let written = 0;
+  for (let index = 0; index < quartets; index += 1) {
+    const word = words[index] as number;
+    const a = SEXTETS[word & 0xff] as number;
+    const b = SEXTETS[(word >>> 8) & 0xff] as number;
+    const c = SEXTETS[(word >>> 16) & 0xff] as number;
+    const d = SEXTETS[word >>> 24] as number;
+    if ((a | b | c | d) < 0) notBase64();
+    const triple = (a << 18) | (b << 12) | (c << 6) | d;
+    bytes[written] = triple >> 16;
+    bytes[written + 1] = (triple >> 8) & 0xff;
+    bytes[written + 2] = triple & 0xff;
+    written += 3;
+  }
+}
+
+/** Padded standard Base64 only; anything else (blanks, URL alphabet, stray "=") is refused. */
+export function decodeBase64(text: unknown): Uint8Array<ArrayBuffer> {
+  if (typeof text !== 'string' || text.length % 4 !== 0) notBase64();
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  const whole = padding === 0 ? text.length / 4 : text.length / 4 - 1;
+  decodeWholeQuartets(text, whole, bytes);
+  if (padding > 0) {
+    const last = text.length - 4;
+    const high = (sextetAt(text, last) << 6) | sextetAt(text, last + 1);
+    bytes[whole * 3] = high >> 4;
+    if (padding === 1)
+      bytes[whole * 3 + 1] = ((high & 0x0f) << 4) | (sextetAt(text, last + 2) >> 2);
+  }
+  return bytes;
+}
+
+/** The Base64 text's bytes, refused unless they fill whole cipher blocks. */
+export function readCiphertext(text: unknown): Uint8Array<ArrayBuffer> {
+  const bytes = decodeBase64(text);
+  if (bytes.length === 0 || bytes.length % CIPHER_BLOCK_BYTES !== 0) {
+    throw new Error(CIPHER_MESSAGES.notWholeBlocks);
+  }
+  return bytes;
+}
+
+export function hexToBytes(hex: string, length: number): Uint8Array<ArrayBuffer> {
+  if (hex.length !== length * 2 || !/^[0-9a-fA-F]*$/.test(hex)) {
+    throw new Error(CIPHER_MESSAGES.badKey);
+  }
+  const bytes = new Uint8Array(length);
+  for (let index = 0; index < length; index += 1) {
+    bytes[index] = parseInt(hex.slice(index * 2, index * 2 + 2), 16);
+  }
+  return bytes;
+}
+
+/**
+ * Strict decoding: a wrong key leaves valid-looking padding about once in 256 tries, and the
+ * garbage then almost never forms UTF-8, so this turns most such cases into a failed decipherment.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new Error(CIPHER_MESSAGES.notUtf8);
+  }
+}

@@ -1,0 +1,238 @@
+import { encipherText } from '../../tools/bank/encipher';
+import { settings } from '../app/settings';
+import { CIPHER_MESSAGES } from './cipher';
+import { setLogSink, type LogLine } from './log';
+import { nodeHttpGet } from './testing/nodeHttpGet';
+import { startScriptedHost, type Reply, type ScriptedHost } from './testing/scriptedHost';
+import { getQuestionBankVersionData, getServerFileData, type TransportOptions } from './transport';
+
+const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+const OTHER = { keyHex: 'ab'.repeat(32), ivHex: settings.bankCipherIv };
+const DOCUMENT = JSON.stringify({ title: 'Cars', questionBank: [] });
+const BODY = encipherText(DOCUMENT, BANK);
+
+const ok = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
+const status = (code: number): Reply => ({ status: code, body: '{}' });
+
+function parserMessage(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('the text parsed');
+}
+
+const MAX = 'Max retries reached. Unable to fetch data.';
+
+/** The log of three failed attempts with the same reason. */
+function threeFailures(reason: string): LogLine[] {
+  const error = { level: 'error', message: `Error fetching data: ${reason}` } as const;
+  return [
+    error,
+    { level: 'info', message: 'Retrying... (attempt 1)' },
+    error,
+    { level: 'info', message: 'Retrying... (attempt 2)' },
+    error,
+    { level: 'error', message: MAX },
+  ];
+}
+
+let host: ScriptedHost | undefined;
+let lines: LogLine[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+afterEach(async () => {
+  setLogSink(() => undefined);
+  await host?.close();
+  host = undefined;
+});
+
+async function serve(replies: readonly Reply[]): Promise<TransportOptions & { host: string }> {
+  host = await startScriptedHost(replies);
+  return { host: host.url, httpGet: nodeHttpGet, timeoutMs: 2_000 };
+}
+
+describe('getServerFileData', () => {
+  const cases: [string, Reply[], number, LogLine[], string | undefined][] = [
+    ['serves the file at once', [ok({ body: BODY })], 1, [], BODY],
+    ['answers 404', [status(404)], 3, threeFailures('HTTP error! Status: 404'), undefined],
+    ['answers 500', [status(500)], 3, threeFailures('HTTP error! Status: 500'), undefined],
+    [
+      'answers with a body that is not JSON',
+      [{ status: 200, body: '<html>busy</html>' }],
+      3,
+      threeFailures(parserMessage('<html>busy</html>')),
+      undefined,
+    ],
+    ...(
+      [
+        ['a container without body', { other: BODY }],
+        ['a body of empty text', { body: '' }],
+        ['a numeric body', { body: 12 }],
+        ['a null body', { body: null }],
+        ['a body that is a truth value', { body: true }],
+      ] as const
+    ).map(([name, container]): [string, Reply[], number, LogLine[], undefined] => [
+      `answers ${name}`,
+      [ok(container)],
+      3,
+      threeFailures('Invalid response. Missing "body" field.'),
+      undefined,
+    ]),
+    [
+      'answers a body enciphered with another key',
+      [ok({ body: encipherText(DOCUMENT, OTHER) })],
+      3,
+      threeFailures(CIPHER_MESSAGES.badPadding),
+      undefined,
+    ],
+    [
+      'answers a body that is not Base64',
+      [ok({ body: 'not base64!' })],
+      3,
+      threeFailures(CIPHER_MESSAGES.notBase64),
+      undefined,
+    ],
+    [
+      'fails once, then serves',
+      [status(503), ok({ body: BODY })],
+      2,
+      [
+        { level: 'error', message: 'Error fetching data: HTTP error! Status: 503' },
+        { level: 'info', message: 'Retrying... (attempt 1)' },
+      ],
+      BODY,
+    ],
+    [
+      'fails twice, then serves',
+      [status(500), { status: 200, body: 'nope' }, ok({ body: BODY, extra: 1 })],
+      3,
+      [
+        { level: 'error', message: 'Error fetching data: HTTP error! Status: 500' },
+        { level: 'info', message: 'Retrying... (attempt 1)' },
+        { level: 'error', message: `Error fetching data: ${parserMessage('nope')}` },
+        { level: 'info', message: 'Retrying... (attempt 2)' },
+      ],
+      BODY,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, replies, requests, logged, result) => {
+    const options = await serve(replies);
+    await expect(
+      getServerFileData(`${options.host}/english-cars10000.json`, options),
+    ).resolves.toBe(result);
+    expect(host?.requests).toHaveLength(requests);
+    expect(host?.requests.every((request) => request.path === '/english-cars10000.json')).toBe(
+      true,
+    );
+    expect(lines).toEqual(logged);
+  });
+
+  test('builds the address from a manifest entry: host, "/", fileName, version, ".json"', async () => {
+    const options = await serve([ok({ body: BODY })]);
+    const entry = {
+      id: 'd3ce9b10-666e-42b2-90da-6cbf7473af86',
+      fileName: 'maltese-cars',
+      version: '10001',
+    };
+    await expect(getServerFileData(entry, options)).resolves.toBe(BODY);
+    expect(host?.requests.map((request) => request.path)).toEqual(['/maltese-cars10001.json']);
+  });
+
+  test('gives up on a host that never answers after its own time-out, three times', async () => {
+    const options = { ...(await serve(['hang'])), timeoutMs: 50 };
+    await expect(
+      getServerFileData(`${options.host}/x10000.json`, options),
+    ).resolves.toBeUndefined();
+    expect(host?.requests).toHaveLength(3);
+    expect(lines).toEqual(threeFailures('Request timed out after 50 ms'));
+  });
+
+  test('a body whose trial decipherment yields no text fails the attempt', async () => {
+    const options = await serve([ok({ body: BODY })]);
+    const decrypt = () => Promise.resolve('');
+    await expect(
+      getServerFileData(`${options.host}/a1.json`, { ...options, decrypt }),
+    ).resolves.toBeUndefined();
+    expect(lines).toEqual(threeFailures('Invalid response. Unable to decrypt data.'));
+  });
+
+  test('an unreachable host ends as no value, with one error line per attempt', async () => {
+    const options = await serve([status(404)]);
+    await host?.close();
+    host = undefined;
+    await expect(getServerFileData(`${options.host}/a1.json`, options)).resolves.toBeUndefined();
+    expect(lines.map((line) => line.level)).toEqual([
+      'error',
+      'info',
+      'error',
+      'info',
+      'error',
+      'error',
+    ]);
+    expect(lines[0]?.message).toMatch(/^Error fetching data: \S/);
+  });
+
+  test('never logs the body, nor the plain text of its trial decipherment', async () => {
+    const options = await serve([status(500), ok({ body: BODY })]);
+    await getServerFileData(`${options.host}/a1.json`, options);
+    const logged = lines.map((line) => line.message).join('\n');
+    expect(logged).not.toContain(BODY.slice(0, 16));
+    expect(logged).not.toContain('Cars');
+    expect(logged).not.toContain(settings.bankCipherKey);
+  });
+});
+
+describe('getQuestionBankVersionData', () => {
+  const manifest = {
+    overview: {
+      id: 'e66120ed-be5e-4902-bbf0-a29ff049e788',
+      fileName: 'question-bank-categories',
+      version: '10000',
+    },
+    categories: [],
+  };
+  const cases: [string, Reply[], number, LogLine[], unknown][] = [
+    ['serves the manifest', [ok(manifest)], 1, [], manifest],
+    ['answers 404', [status(404)], 3, threeFailures('HTTP error! Status: 404'), undefined],
+    [
+      'answers with a body that is not JSON',
+      [{ status: 200, body: 'oops' }],
+      3,
+      threeFailures(parserMessage('oops')),
+      undefined,
+    ],
+    [
+      'fails once, then serves',
+      [status(500), ok(manifest)],
+      2,
+      threeFailures('HTTP error! Status: 500').slice(0, 2),
+      manifest,
+    ],
+    // The shape is judged by synchronisation, not here.
+    ['serves JSON of any shape', [ok([1, 2])], 1, [], [1, 2]],
+  ];
+
+  test.each(cases)('%s', async (_name, replies, requests, logged, result) => {
+    const options = await serve(replies);
+    await expect(getQuestionBankVersionData(options)).resolves.toEqual(result);
+    expect(host?.requests.map((request) => request.path)).toEqual(
+      Array(requests).fill('/question-bank-version.json'),
+    );
+    expect(lines).toEqual(logged);
+  });
+
+  test('sends a plain GET without extra headers', async () => {
+    const options = await serve([ok(manifest)]);
+    await getQuestionBankVersionData(options);
+    const headers = host?.requests[0]?.headers ?? {};
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.cookie).toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+import type { ImageName } from '../ui/imageNames';
+import { scale } from '../ui/Fonts';
+import {
+  CUSTOMIZED_PRACTICE_TYPE,
+  RANDOM_PRACTICE_TYPE,
+  SEQUENTIAL_PRACTICE_TYPE,
+  TEST_TYPE,
+} from '../store/typeIds';
+
+export { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE, TEST_TYPE };
+
+export interface ExerciseModeItem {
+  typeId: number;
+  imageName: ImageName;
+  /** The mode's row text, also the Exercise screen's header title. */
+  title: string;
+  styles: { backgroundColor: string; marginTop: number };
+}
+
+const PRACTICE_ROW = { backgroundColor: '#EEF7F2', marginTop: 0 } as const;
+
+/** The modes in the Category screen's display order; the Mock Test row stands a little apart. */
+export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
+  {
+    typeId: SEQUENTIAL_PRACTICE_TYPE,
+    imageName: 'ExerciseIcon',
+    title: 'Sequential Practice',
+    styles: PRACTICE_ROW,
+  },
+  {
+    typeId: RANDOM_PRACTICE_TYPE,
+    imageName: 'ExerciseIcon',
+    title: 'Random Practice',
+    styles: PRACTICE_ROW,
+  },
+  {
+    typeId: CUSTOMIZED_PRACTICE_TYPE,
+    imageName: 'ExerciseIcon',
+    title: 'Customized Practice',
+    styles: PRACTICE_ROW,
+  },
+  {
+    typeId: TEST_TYPE,
+    imageName: 'TestIcon',
+    title: 'Mock Test',
+    styles: { backgroundColor: '#FFF2E9', marginTop: scale(4) },
+  },
+];
+
+export function getExerciseModeItem(typeId: number): ExerciseModeItem | undefined {
+  return EXERCISE_MODES.find((mode) => mode.typeId === typeId);
+}

@@ -1,0 +1,127 @@
+/**
+ * Every write of the store is a list of changes that say what the rows become, never how much
+ * they grow: applying a list twice gives the same rows as applying it once. That is what lets
+ * the web journal replay a write whose commit it could not see.
+ */
+import { log } from '../content/log';
+import { TABLES, type SqlDatabase, type TableName } from './database';
+
+export interface ProgressRow {
+  uid: string;
+  questionBankIds: string;
+  progressContent: string;
+  isSubmit: boolean;
+}
+
+export interface HistoryRow {
+  uid: string;
+  questionBankIds: string;
+  recordContent: string;
+}
+
+export interface RememberRow {
+  uid: string;
+  questionBankCategoryId: string;
+  /** ISO 8601 text of the moment. */
+  appOpenDate: string;
+  appOpenCount: number;
+  appOpenTotal: number;
+  answerSwipeLeft: number;
+  answerSwipeRight: number;
+  infoADSwipeUp: number;
+}
+
+export interface ServerFileRow {
+  uid: string;
+  version: string;
+  content: string;
+}
+
+export type Change =
+  | { kind: 'putProgress'; row: ProgressRow }
+  | { kind: 'setProgress'; uid: string; progressContent: string; isSubmit: boolean }
+  | { kind: 'putHistory'; row: HistoryRow }
+  | { kind: 'putRemember'; row: RememberRow }
+  | { kind: 'putServerFile'; row: ServerFileRow }
+  | { kind: 'delete'; table: TableName; uid: string }
+  | { kind: 'clear'; table: TableName };
+
+async function applyChange(db: SqlDatabase, change: Change): Promise<string | undefined> {
+  switch (change.kind) {
+    case 'putProgress': {
+      const { uid, questionBankIds, progressContent, isSubmit } = change.row;
+      await db.runAsync(
+        `INSERT OR REPLACE INTO ${TABLES.progress} (uid, questionBankIds, progressContent, isSubmit) VALUES (?, ?, ?, ?)`,
+        [uid, questionBankIds, progressContent, isSubmit ? 1 : 0],
+      );
+      return `${TABLES.progress} ${uid} written`;
+    }
+    case 'setProgress': {
+      const { changes } = await db.runAsync(
+        `UPDATE ${TABLES.progress} SET progressContent = ?, isSubmit = ? WHERE uid = ?`,
+        [change.progressContent, change.isSubmit ? 1 : 0, change.uid],
+      );
+      return changes > 0 ? `${TABLES.progress} ${change.uid} changed` : undefined;
+    }
+    case 'putHistory': {
+      const { uid, questionBankIds, recordContent } = change.row;
+      await db.runAsync(
+        `INSERT OR REPLACE INTO ${TABLES.history} (uid, questionBankIds, recordContent) VALUES (?, ?, ?)`,
+        [uid, questionBankIds, recordContent],
+      );
+      return `${TABLES.history} ${uid} written`;
+    }
+    case 'putRemember': {
+      const row = change.row;
+      await db.runAsync(
+        `INSERT OR REPLACE INTO ${TABLES.remember} (uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          row.uid,
+          row.questionBankCategoryId,
+          row.appOpenDate,
+          row.appOpenCount,
+          row.appOpenTotal,
+          row.answerSwipeLeft,
+          row.answerSwipeRight,
+          row.infoADSwipeUp,
+        ],
+      );
+      return `${TABLES.remember} ${row.uid} written`;
+    }
+    case 'putServerFile': {
+      const { uid, version, content } = change.row;
+      await db.runAsync(
+        `INSERT OR REPLACE INTO ${TABLES.serverFile} (uid, version, content) VALUES (?, ?, ?)`,
+        [uid, version, content],
+      );
+      return `${TABLES.serverFile} ${uid} written at version ${version}`;
+    }
+    case 'delete': {
+      const { changes } = await db.runAsync(`DELETE FROM ${change.table} WHERE uid = ?`, [
+        change.uid,
+      ]);
+      return changes > 0 ? `${change.table} ${change.uid} deleted` : undefined;
+    }
+    case 'clear': {
+      const { changes } = await db.runAsync(`DELETE FROM ${change.table}`, []);
+      return `${change.table} cleared (${changes} rows)`;
+    }
+  }
+}
+
+/** Applies the changes in one write transaction, then logs one info line per row changed. */
+export async function applyChanges(
+  db: SqlDatabase,
+  operation: string,
+  changes: readonly Change[],
+): Promise<void> {
+  if (changes.length === 0) return;
+  const lines: string[] = [];
+  await db.withTransactionAsync(async () => {
+    for (const change of changes) {
+      const line = await applyChange(db, change);
+      if (line !== undefined) lines.push(line);
+    }
+  });
+  for (const line of lines) log.info(`${operation}: ${line}`);
+}

@@ -1,0 +1,80 @@
+/**
+ * The one SQLite database of the app and its schema. Only the subset of expo-sqlite's
+ * asynchronous API below is used, so that the native, web and test drivers can stand behind it.
+ */
+
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  changes: number;
+}
+
+export interface SqlDatabase {
+  runAsync(source: string, params: SqlValue[]): Promise<SqlRunResult>;
+  getFirstAsync<Row>(source: string, params: SqlValue[]): Promise<Row | null>;
+  getAllAsync<Row>(source: string, params: SqlValue[]): Promise<Row[]>;
+  withTransactionAsync(task: () => Promise<void>): Promise<void>;
+  closeAsync(): Promise<void>;
+}
+
+/** Opens a database file by its name in the driver's default directory. */
+export type SqlOpener = (databaseName: string) => Promise<SqlDatabase>;
+
+export const DATABASE_NAME = 'myrealm';
+export const SCHEMA_VERSION = 10;
+
+export const TABLES = {
+  progress: 'ExerciseProgressTable',
+  history: 'HistoryPracticeRecordTable',
+  remember: 'RememberTable',
+  serverFile: 'ServerFileTable',
+} as const;
+
+export type TableName = (typeof TABLES)[keyof typeof TABLES];
+
+const CREATE_TABLES = [
+  `CREATE TABLE IF NOT EXISTS ${TABLES.progress} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    questionBankIds TEXT NOT NULL,
+    progressContent TEXT NOT NULL,
+    isSubmit INTEGER NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS ${TABLES.history} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    questionBankIds TEXT NOT NULL,
+    recordContent TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS ${TABLES.remember} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    questionBankCategoryId TEXT NOT NULL,
+    appOpenDate TEXT NOT NULL,
+    appOpenCount INTEGER NOT NULL,
+    appOpenTotal INTEGER NOT NULL,
+    answerSwipeLeft INTEGER NOT NULL,
+    answerSwipeRight INTEGER NOT NULL,
+    infoADSwipeUp INTEGER NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS ${TABLES.serverFile} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    version TEXT NOT NULL,
+    content TEXT NOT NULL)`,
+];
+
+/**
+ * Opens the store's database and makes sure its tables exist. There is no migration: a file
+ * of an older schema version keeps the rows it has and gains the tables it lacks.
+ */
+export async function openStoreDatabase(open: SqlOpener): Promise<SqlDatabase> {
+  const db = await open(DATABASE_NAME);
+  try {
+    const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+    if ((row?.user_version ?? 0) < SCHEMA_VERSION) {
+      await db.withTransactionAsync(async () => {
+        for (const statement of CREATE_TABLES) await db.runAsync(statement, []);
+        // PRAGMA takes no bound parameters; the value is a constant of this file.
+        await db.runAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`, []);
+      });
+    }
+    return db;
+  } catch (error) {
+    await db.closeAsync();
+    throw error;
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * The app's store: one SQLite database "myrealm" through expo-sqlite's asynchronous API, opened
+ * and closed by every operation (bench/store.bench.ts: open and close cost about a tenth of the
+ * smallest write, so nothing is gained by holding a connection), and on the web a journal that
+ * keeps each write until it has committed.
+ */
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { asyncDecrypt } from '../content/cipher';
+import { createStore } from './operations';
+import { createPlatformJournal, requestPersistentStorage } from './platform';
+
+export const OVERVIEW_ID = 'e66120ed-be5e-4902-bbf0-a29ff049e788';
+
+export const store = createStore({
+  open: (databaseName) => openDatabaseAsync(databaseName),
+  decrypt: asyncDecrypt,
+  journal: createPlatformJournal(),
+  connection: 'perOperation',
+  onStart: requestPersistentStorage,
+});
+
+export const {
+  modifyCategoryExerciseProgress,
+  deleteCategoryExerciseProgress,
+  insertOrModifyCustomizedPracticeQuestionBank,
+  insertOrModifyHistoryPracticeRecord,
+  getHistoryPracticeRecord,
+  getRemember,
+  insertOrModifyCategoryResent,
+  modifyAnswerSwipeLeft,
+  modifyAnswerSwipeRight,
+  modifyInfoADSwipeUp,
+  insertOrModifyAppOpenCount,
+  deleteAllCategoryExerciseProgress,
+  deleteAllRemember,
+  insertOrModifyServerFile,
+  getServersFile,
+  getCategoryQuestionBankAndProgress,
+} = store;
+
+/** Resolves once every operation called before has run; closes a kept connection, if any. */
+export const closeStore = store.close;
+
+export { isAnswerRight } from './answers';
+export { REMEMBER_UID } from './operations';
+export * from './typeIds';
+export * from './types';

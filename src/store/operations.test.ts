@@ -1,0 +1,316 @@
+import { TABLES } from './database';
+import { REMEMBER_UID, type Store } from './operations';
+import { bankDecrypt, encipher } from './cipherFixtures';
+import {
+  makeBank,
+  openTestStore as openBareStore,
+  readAllRows,
+  type TableRows,
+  type TestStoreOptions,
+} from './testFixtures';
+import type { ProgressMap } from './types';
+
+const openTestStore = (options: TestStoreOptions = {}) =>
+  openBareStore({ decrypt: bankDecrypt, ...options });
+
+const CATEGORY = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';
+const OTHER = '51773ac3-e2d6-4193-af92-4281343d8d2f';
+const BANK = makeBank([1, 2, 3]);
+
+const progressOf = (answers: string, isDone = true): ProgressMap => ({
+  '1': { isDone, isMark: false, answers },
+  '2': { isDone: false, isMark: true, answers: '' },
+  '3': { isDone: false, isMark: false, answers: '' },
+});
+
+describe('a fresh store', () => {
+  it('gives the empty result for every read', async () => {
+    const { store } = openTestStore();
+    expect(await store.getRemember()).toEqual({});
+    expect(await store.getServersFile(CATEGORY)).toEqual({});
+    expect(await store.getHistoryPracticeRecord(CATEGORY, 1, BANK)).toEqual({});
+    await store.close();
+  });
+});
+
+/** Rows that differ between two snapshots: added, removed, or the fields that changed. */
+function diffRows(before: TableRows, after: TableRows): string[] {
+  const lines: string[] = [];
+  for (const table of Object.values(TABLES)) {
+    const was = before[table] ?? {};
+    const now = after[table] ?? {};
+    for (const uid of new Set([...Object.keys(was), ...Object.keys(now)])) {
+      const a = was[uid];
+      const b = now[uid];
+      if (a === undefined) lines.push(`${table} ${uid} added`);
+      else if (b === undefined) lines.push(`${table} ${uid} removed`);
+      else {
+        for (const field of Object.keys(b)) {
+          if (a[field] !== b[field]) lines.push(`${table} ${uid} ${field}=${String(b[field])}`);
+        }
+      }
+    }
+  }
+  return lines.sort();
+}
+
+const SEED_TIME = new Date(2026, 2, 2, 9, 0);
+const OPEN_TIME = new Date(2026, 2, 2, 10, 0);
+
+describe('each operation changes exactly its rows', () => {
+  const done = progressOf('1');
+  const cases: [string, (store: Store) => Promise<unknown>, string[]][] = [
+    [
+      'progress of a stored session',
+      (s) => s.modifyCategoryExerciseProgress(CATEGORY, 1, done, true),
+      [
+        `ExerciseProgressTable ${CATEGORY}_1 isSubmit=1`,
+        `ExerciseProgressTable ${CATEGORY}_1 progressContent=${JSON.stringify(done)}`,
+      ],
+    ],
+    [
+      'progress of a mock test',
+      (s) => s.modifyCategoryExerciseProgress(CATEGORY, 4, done, true),
+      [],
+    ],
+    ['progress without a row', (s) => s.modifyCategoryExerciseProgress(OTHER, 1, done, false), []],
+    [
+      'delete of one session',
+      (s) => s.deleteCategoryExerciseProgress(CATEGORY, 1),
+      [`ExerciseProgressTable ${CATEGORY}_1 removed`],
+    ],
+    ['delete of a session not stored', (s) => s.deleteCategoryExerciseProgress(OTHER, 2), []],
+    [
+      'a new customized set over the old one',
+      (s) => s.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, ['3', '1']),
+      [
+        `ExerciseProgressTable ${CATEGORY}_3 progressContent=${JSON.stringify({
+          '3': { isDone: false, isMark: false, answers: '' },
+          '1': { isDone: false, isMark: false, answers: '' },
+        })}`,
+        `ExerciseProgressTable ${CATEGORY}_3 questionBankIds=3,1`,
+      ],
+    ],
+    [
+      'a first customized set',
+      (s) => s.insertOrModifyCustomizedPracticeQuestionBank(OTHER, ['2']),
+      [`ExerciseProgressTable ${OTHER}_3 added`],
+    ],
+    [
+      'a history record',
+      (s) => s.insertOrModifyHistoryPracticeRecord(CATEGORY, 1, ['1', '2'], BANK_DIC, done),
+      [
+        `HistoryPracticeRecordTable ${CATEGORY}_1 questionBankIds=1,2`,
+        `HistoryPracticeRecordTable ${CATEGORY}_1 recordContent=${JSON.stringify({
+          '1': { isRight: true, isMark: false },
+          '2': { isRight: false, isMark: true },
+        })}`,
+      ],
+    ],
+    [
+      'the recent category',
+      (s) => s.insertOrModifyCategoryResent(OTHER),
+      [`RememberTable ${REMEMBER_UID} questionBankCategoryId=${OTHER}`],
+    ],
+    [
+      'a left swipe',
+      (s) => s.modifyAnswerSwipeLeft(),
+      [`RememberTable ${REMEMBER_UID} answerSwipeLeft=3`],
+    ],
+    [
+      'a right swipe',
+      (s) => s.modifyAnswerSwipeRight(),
+      [`RememberTable ${REMEMBER_UID} answerSwipeRight=5`],
+    ],
+    [
+      'an info swipe',
+      (s) => s.modifyInfoADSwipeUp(),
+      [`RememberTable ${REMEMBER_UID} infoADSwipeUp=1`],
+    ],
+    [
+      'an app opening',
+      (s) => s.insertOrModifyAppOpenCount(),
+      [
+        `RememberTable ${REMEMBER_UID} appOpenCount=2`,
+        `RememberTable ${REMEMBER_UID} appOpenDate=${OPEN_TIME.toISOString()}`,
+        `RememberTable ${REMEMBER_UID} appOpenTotal=2`,
+      ],
+    ],
+    [
+      'a bank file',
+      (s) => s.insertOrModifyServerFile(OTHER, '10001', 'Ym9keQ=='),
+      [`ServerFileTable ${OTHER} added`],
+    ],
+    [
+      'a newer bank file',
+      (s) => s.insertOrModifyServerFile(CATEGORY, '10001', 'bmV3'),
+      [`ServerFileTable ${CATEGORY} content=bmV3`, `ServerFileTable ${CATEGORY} version=10001`],
+    ],
+    [
+      'all progress',
+      (s) => s.deleteAllCategoryExerciseProgress(),
+      [
+        `ExerciseProgressTable ${CATEGORY}_1 removed`,
+        `ExerciseProgressTable ${CATEGORY}_2 removed`,
+        `ExerciseProgressTable ${CATEGORY}_3 removed`,
+      ],
+    ],
+    ['the remembered row', (s) => s.deleteAllRemember(), [`RememberTable ${REMEMBER_UID} removed`]],
+    ['a read of every kind', readEverything, []],
+  ];
+
+  it.each(cases)('%s', async (_name, act, expected) => {
+    const times = [SEED_TIME, OPEN_TIME];
+    const { store, directory } = openTestStore({ now: () => times.shift() ?? new Date(0) });
+    await seed(store);
+    const before = readAllRows(directory);
+    await act(store);
+    expect(diffRows(before, readAllRows(directory))).toEqual(expected.sort());
+    await store.close();
+  });
+});
+
+const BANK_DIC = Object.fromEntries(BANK.questionBank.map((q) => [String(q.primaryId), q]));
+
+async function seed(store: Store): Promise<void> {
+  await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK);
+  await store.getCategoryQuestionBankAndProgress(CATEGORY, 2, BANK);
+  await store.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, ['2']);
+  await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 1, ['1'], BANK_DIC, progressOf('2'));
+  await store.insertOrModifyCategoryResent(CATEGORY);
+  for (let i = 0; i < 2; i += 1) await store.modifyAnswerSwipeLeft();
+  for (let i = 0; i < 4; i += 1) await store.modifyAnswerSwipeRight();
+  await store.insertOrModifyServerFile(CATEGORY, '10000', encipher(BANK));
+}
+
+async function readEverything(store: Store): Promise<void> {
+  await store.getRemember();
+  await store.getServersFile(CATEGORY);
+  await store.getHistoryPracticeRecord(CATEGORY, 1, BANK);
+  await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK, false);
+}
+
+describe('reads', () => {
+  it('give plain copies of the rows, with the record and bank file decoded', async () => {
+    const { store } = openTestStore({ now: () => new Date('2026-03-02T09:00:00Z') });
+    await seed(store);
+    const remember = await store.getRemember();
+    expect(remember).toEqual({
+      uid: REMEMBER_UID,
+      questionBankCategoryId: CATEGORY,
+      appOpenDate: new Date('2026-03-02T09:00:00Z'),
+      appOpenCount: 1,
+      appOpenTotal: 1,
+      answerSwipeLeft: 2,
+      answerSwipeRight: 4,
+      infoADSwipeUp: 0,
+    });
+    await store.modifyAnswerSwipeLeft();
+    expect(remember).toHaveProperty('answerSwipeLeft', 2);
+    expect(await store.getServersFile(CATEGORY)).toEqual({ version: '10000', content: BANK });
+    expect(await store.getHistoryPracticeRecord(CATEGORY, 1, BANK)).toEqual({
+      questionBankIdArray: ['1'],
+      recordContent: { '1': { isRight: false, isMark: false } },
+      questionBankDic: { '1': BANK_DIC['1'] },
+    });
+    await store.close();
+  });
+
+  it.each([
+    ['an empty id list reads back as an empty list', [], ['7'], { ids: [], record: {} }],
+    ['ids the bank no longer holds are left out', ['1', '9', '3'], ['1', '3'], { ids: ['1', '3'] }],
+    ['a record with none of its ids left is no record', ['8', '9'], ['2'], undefined],
+  ])('history: %s', async (_name, ids, bankIds, expected) => {
+    const { store } = openTestStore();
+    const stored = makeBank([...ids, ...bankIds].map(Number));
+    const dic = Object.fromEntries(stored.questionBank.map((q) => [String(q.primaryId), q]));
+    await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 2, ids, dic, {});
+    const record = await store.getHistoryPracticeRecord(CATEGORY, 2, makeBank(bankIds.map(Number)));
+    if (expected === undefined) expect(record).toEqual({});
+    else {
+      expect(record).toHaveProperty('questionBankIdArray', expected.ids);
+      expect(Object.keys((record as { recordContent: object }).recordContent)).toEqual(
+        expected.ids,
+      );
+    }
+    await store.close();
+  });
+
+  it('a bank file that does not decipher fails its read, keeps its row and stops no later operation', async () => {
+    const { store, directory } = openTestStore();
+    await store.insertOrModifyServerFile(CATEGORY, '10000', 'bm90IGEgY2lwaGVydGV4dA==');
+    await expect(store.getServersFile(CATEGORY)).rejects.toThrow();
+    expect(readAllRows(directory)[TABLES.serverFile]?.[CATEGORY]).toHaveProperty(
+      'version',
+      '10000',
+    );
+    await store.insertOrModifyServerFile(OTHER, '10000', encipher({ a: 1 }));
+    expect(await store.getServersFile(OTHER)).toEqual({ version: '10000', content: { a: 1 } });
+    await store.close();
+  });
+});
+
+describe('insertOrModifyAppOpenCount', () => {
+  const at = (day: number, hour: number, minute: number) => new Date(2026, 0, day, hour, minute);
+
+  it.each([
+    ['first opening', [at(1, 12, 0)], 1, 1],
+    ['twice on one day', [at(1, 0, 1), at(1, 23, 59)], 2, 2],
+    [
+      'at 23:59 and again at 00:01 of the next day',
+      [at(1, 12, 0), at(1, 23, 59), at(2, 0, 1)],
+      1,
+      3,
+    ],
+    [
+      'on a later day, then twice more',
+      [at(1, 9, 0), at(5, 9, 0), at(5, 10, 0), at(5, 11, 0)],
+      3,
+      4,
+    ],
+  ])('%s', async (_name, moments, count, total) => {
+    const clock = [...moments];
+    const { store } = openTestStore({ now: () => clock.shift() ?? new Date(NaN) });
+    for (let i = 0; i < moments.length; i += 1) await store.insertOrModifyAppOpenCount();
+    expect(await store.getRemember()).toMatchObject({
+      appOpenCount: count,
+      appOpenTotal: total,
+      appOpenDate: moments.at(-1),
+      questionBankCategoryId: '',
+    });
+    await store.close();
+  });
+});
+
+describe.each(['shared', 'perOperation'] as const)('with a %s connection', (connection) => {
+  it('a burst of 50 progress writes started without awaiting ends with the last one stored', async () => {
+    const { store, directory } = openTestStore({ connection });
+    await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK);
+    const writes = Array.from({ length: 50 }, (_, tap) =>
+      store.modifyCategoryExerciseProgress(CATEGORY, 1, progressOf(String(tap)), tap === 49),
+    );
+    await Promise.all(writes);
+    const row = readAllRows(directory)[TABLES.progress]?.[`${CATEGORY}_1`];
+    expect(row).toMatchObject({ progressContent: JSON.stringify(progressOf('49')), isSubmit: 1 });
+    await store.close();
+  });
+
+  it('the store reopened from its file holds everything written', async () => {
+    const first = openTestStore({ connection, now: () => new Date('2026-03-02T09:00:00Z') });
+    await seed(first.store);
+    await first.store.modifyCategoryExerciseProgress(CATEGORY, 2, progressOf('3'), false);
+    await first.store.insertOrModifyAppOpenCount();
+    const written = readAllRows(first.directory);
+    const session = await first.store.getCategoryQuestionBankAndProgress(CATEGORY, 2, BANK);
+    await first.store.close();
+
+    const again = openTestStore({ connection, directory: first.directory });
+    expect(readAllRows(first.directory)).toEqual(written);
+    expect(await again.store.getCategoryQuestionBankAndProgress(CATEGORY, 2, BANK)).toEqual(
+      session,
+    );
+    expect(await again.store.getRemember()).toMatchObject({ appOpenTotal: 2, answerSwipeRight: 4 });
+    expect(await again.store.getServersFile(CATEGORY)).toEqual({ version: '10000', content: BANK });
+    await again.store.close();
+  });
+});

@@ -1,0 +1,329 @@
+/**
+ * The store's operations, one function per operation named by its verb. Each is one unit of the
+ * core (serial, at most one write transaction); reads give an empty result where no row is.
+ */
+import { getQuestionBankDicByIdArray } from '../content/records';
+import type { CategoryDocument, QuestionBankDic } from '../content/types';
+import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
+import type { Change, HistoryRow, RememberRow, ServerFileRow } from './changes';
+import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
+import { TABLES, type SqlDatabase, type SqlOpener } from './database';
+import { noJournal, type WriteJournal } from './journalTypes';
+import { uniformInt, type UniformInt } from './random';
+import { assembleSession, keepBankIds } from './session';
+import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey } from './typeIds';
+import type {
+  EmptyResult,
+  HistoryPracticeRecord,
+  ProgressMap,
+  RecordMap,
+  RememberRecord,
+  SessionBundle,
+  StoredServerFile,
+} from './types';
+
+export const REMEMBER_UID = '72ac4001-0c06-46b2-8e8f-228b01ab7359';
+
+const REMEMBER_COLUMNS =
+  'uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp';
+
+function readRememberRow(db: SqlDatabase): Promise<RememberRow | null> {
+  return db.getFirstAsync<RememberRow>(
+    `SELECT ${REMEMBER_COLUMNS} FROM ${TABLES.remember} WHERE uid = ?`,
+    [REMEMBER_UID],
+  );
+}
+
+function firstRememberRow(questionBankCategoryId: string, now: string): RememberRow {
+  return {
+    uid: REMEMBER_UID,
+    questionBankCategoryId,
+    appOpenDate: now,
+    appOpenCount: 1,
+    appOpenTotal: 1,
+    answerSwipeLeft: 0,
+    answerSwipeRight: 0,
+    infoADSwipeUp: 0,
+  };
+}
+
+function isSameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+type NoArgs = Record<string, never>;
+
+type Counter = 'answerSwipeLeft' | 'answerSwipeRight' | 'infoADSwipeUp';
+
+/** A counter grows only on an existing row: the row is made when a session is first opened. */
+function counterPlan(counter: Counter): WritePlan<NoArgs> {
+  return async (db) => {
+    const row = await readRememberRow(db);
+    return row === null
+      ? []
+      : [{ kind: 'putRemember', row: { ...row, [counter]: row[counter] + 1 } }];
+  };
+}
+
+interface ProgressArgs {
+  uid: string;
+  progressContent: string;
+  isSubmit: boolean;
+}
+
+interface Moment {
+  now: string;
+}
+
+/** What each journalled write does, by name, so that a call left in the journal can be replayed. */
+const plans = {
+  modifyCategoryExerciseProgress: async (
+    _db: SqlDatabase,
+    args: ProgressArgs,
+  ): Promise<Change[]> => [{ kind: 'setProgress', ...args }],
+  deleteCategoryExerciseProgress: async (
+    _db: SqlDatabase,
+    { uid }: { uid: string },
+  ): Promise<Change[]> => [{ kind: 'delete', table: TABLES.progress, uid }],
+  insertOrModifyCustomizedPracticeQuestionBank: async (
+    _db: SqlDatabase,
+    args: { uid: string; questionBankIds: string; progressContent: string },
+  ): Promise<Change[]> => [{ kind: 'putProgress', row: { ...args, isSubmit: false } }],
+  insertOrModifyHistoryPracticeRecord: async (
+    _db: SqlDatabase,
+    row: HistoryRow,
+  ): Promise<Change[]> => [{ kind: 'putHistory', row }],
+  insertOrModifyCategoryResent: async (
+    db: SqlDatabase,
+    { categoryId, now }: { categoryId: string } & Moment,
+  ): Promise<Change[]> => {
+    const row = await readRememberRow(db);
+    const next =
+      row === null
+        ? firstRememberRow(categoryId, now)
+        : { ...row, questionBankCategoryId: categoryId };
+    return [{ kind: 'putRemember', row: next }];
+  },
+  modifyAnswerSwipeLeft: counterPlan('answerSwipeLeft'),
+  modifyAnswerSwipeRight: counterPlan('answerSwipeRight'),
+  modifyInfoADSwipeUp: counterPlan('infoADSwipeUp'),
+  insertOrModifyAppOpenCount: async (db: SqlDatabase, { now }: Moment): Promise<Change[]> => {
+    const row = await readRememberRow(db);
+    if (row === null) return [{ kind: 'putRemember', row: firstRememberRow('', now) }];
+    const sameDay = isSameLocalDay(new Date(row.appOpenDate), new Date(now));
+    const next: RememberRow = {
+      ...row,
+      appOpenCount: sameDay ? row.appOpenCount + 1 : 1,
+      appOpenDate: now,
+      appOpenTotal: row.appOpenTotal + 1,
+    };
+    return [{ kind: 'putRemember', row: next }];
+  },
+  deleteAllCategoryExerciseProgress: async (_db: SqlDatabase, _args: NoArgs): Promise<Change[]> => [
+    { kind: 'clear', table: TABLES.progress },
+  ],
+  deleteAllRemember: async (_db: SqlDatabase, _args: NoArgs): Promise<Change[]> => [
+    { kind: 'clear', table: TABLES.remember },
+  ],
+};
+
+type PlanName = keyof typeof plans;
+type PlanArgs<Name extends PlanName> = Parameters<(typeof plans)[Name]>[1];
+
+export interface StoreOptions {
+  open: SqlOpener;
+  /** Deciphers a stored bank file's Base64 text. */
+  decrypt: (base64Text: string) => Promise<string>;
+  journal?: WriteJournal;
+  connection?: ConnectionPolicy;
+  now?: () => Date;
+  draw?: UniformInt;
+  onStart?: () => void;
+}
+
+export type Store = ReturnType<typeof createStore>;
+
+export function createStore(options: StoreOptions) {
+  const now = options.now ?? (() => new Date());
+  const draw = options.draw ?? uniformInt;
+  const core = createStoreCore({
+    open: options.open,
+    journal: options.journal ?? noJournal,
+    connection: options.connection ?? 'perOperation',
+    plans: plans as Record<string, WritePlan<never>>,
+    onStart: options.onStart,
+  });
+
+  function write<Name extends PlanName>(name: Name, args: PlanArgs<Name>, supersedes?: string) {
+    const plan = plans[name] as WritePlan<PlanArgs<Name>>;
+    return core.unit(name, async ({ db, commit }) => commit(await plan(db, args)), {
+      record: 'call',
+      args,
+      supersedes,
+    });
+  }
+
+  return {
+    modifyCategoryExerciseProgress(
+      categoryId: string,
+      typeId: number,
+      exerciseProgress: ProgressMap,
+      isSubmit: boolean,
+    ): Promise<void> {
+      const uid = categoryModeKey(categoryId, typeId);
+      const progressContent = JSON.stringify(exerciseProgress);
+      return write('modifyCategoryExerciseProgress', { uid, progressContent, isSubmit }, uid);
+    },
+
+    deleteCategoryExerciseProgress(categoryId: string, typeId: number): Promise<void> {
+      return write('deleteCategoryExerciseProgress', { uid: categoryModeKey(categoryId, typeId) });
+    },
+
+    insertOrModifyCustomizedPracticeQuestionBank(categoryId: string, ids: string[]): Promise<void> {
+      return write('insertOrModifyCustomizedPracticeQuestionBank', {
+        uid: categoryModeKey(categoryId, CUSTOMIZED_PRACTICE_TYPE),
+        questionBankIds: joinIdList(ids),
+        progressContent: JSON.stringify(freshProgressMap(ids)),
+      });
+    },
+
+    insertOrModifyHistoryPracticeRecord(
+      categoryId: string,
+      typeId: number,
+      ids: string[],
+      questionBankDic: QuestionBankDic,
+      exerciseProgress: ProgressMap,
+    ): Promise<void> {
+      const record: RecordMap = buildRecordMap(ids, questionBankDic, exerciseProgress);
+      return write('insertOrModifyHistoryPracticeRecord', {
+        uid: categoryModeKey(categoryId, typeId),
+        questionBankIds: joinIdList(ids),
+        recordContent: JSON.stringify(record),
+      });
+    },
+
+    getHistoryPracticeRecord(
+      categoryId: string,
+      typeId: number,
+      document: CategoryDocument,
+    ): Promise<HistoryPracticeRecord | EmptyResult> {
+      const uid = categoryModeKey(categoryId, typeId);
+      return core.unit(
+        'getHistoryPracticeRecord',
+        async ({ db }): Promise<HistoryPracticeRecord | EmptyResult> => {
+          const row = await db.getFirstAsync<HistoryRow>(
+            `SELECT uid, questionBankIds, recordContent FROM ${TABLES.history} WHERE uid = ?`,
+            [uid],
+          );
+          if (row === null) return {};
+          const storedIds = splitIdList(row.questionBankIds);
+          const ids = keepBankIds(storedIds, document);
+          // A record none of whose questions the bank still holds has nothing left to show.
+          if (storedIds.length > 0 && ids.length === 0) return {};
+          const stored = JSON.parse(row.recordContent) as RecordMap;
+          const recordContent: RecordMap = {};
+          for (const id of ids) if (stored[id] !== undefined) recordContent[id] = stored[id];
+          return {
+            questionBankIdArray: ids,
+            recordContent,
+            questionBankDic: getQuestionBankDicByIdArray(document.questionBank, ids),
+          };
+        },
+        { record: 'none' },
+      );
+    },
+
+    getRemember(): Promise<RememberRecord | EmptyResult> {
+      return core.unit(
+        'getRemember',
+        async ({ db }) => {
+          const row = await readRememberRow(db);
+          return row === null ? {} : { ...row, appOpenDate: new Date(row.appOpenDate) };
+        },
+        { record: 'none' },
+      );
+    },
+
+    insertOrModifyCategoryResent(categoryId: string): Promise<void> {
+      return write('insertOrModifyCategoryResent', { categoryId, now: now().toISOString() });
+    },
+
+    modifyAnswerSwipeLeft(): Promise<void> {
+      return write('modifyAnswerSwipeLeft', {});
+    },
+
+    modifyAnswerSwipeRight(): Promise<void> {
+      return write('modifyAnswerSwipeRight', {});
+    },
+
+    modifyInfoADSwipeUp(): Promise<void> {
+      return write('modifyInfoADSwipeUp', {});
+    },
+
+    insertOrModifyAppOpenCount(): Promise<void> {
+      return write('insertOrModifyAppOpenCount', { now: now().toISOString() });
+    },
+
+    deleteAllCategoryExerciseProgress(): Promise<void> {
+      return write('deleteAllCategoryExerciseProgress', {});
+    },
+
+    deleteAllRemember(): Promise<void> {
+      return write('deleteAllRemember', {});
+    },
+
+    /** Bank files are not journalled: the next synchronisation fetches a lost one again. */
+    insertOrModifyServerFile(id: string, version: string, content: string): Promise<void> {
+      const row: ServerFileRow = { uid: id, version, content };
+      return core.unit(
+        'insertOrModifyServerFile',
+        ({ commit }) => commit([{ kind: 'putServerFile', row }]),
+        { record: 'none' },
+      );
+    },
+
+    /** Deciphers after the unit, so that other operations need not wait for the cipher. */
+    async getServersFile<Content = unknown>(
+      id: string,
+    ): Promise<StoredServerFile<Content> | EmptyResult> {
+      const row = await core.unit(
+        'getServersFile',
+        ({ db }) =>
+          db.getFirstAsync<ServerFileRow>(
+            `SELECT uid, version, content FROM ${TABLES.serverFile} WHERE uid = ?`,
+            [id],
+          ),
+        { record: 'none' },
+      );
+      if (row === null) return {};
+      const text = await options.decrypt(row.content);
+      return { version: row.version, content: parseDeciphered<Content>(text) };
+    },
+
+    getCategoryQuestionBankAndProgress(
+      categoryId: string,
+      typeId: number,
+      document: CategoryDocument,
+      isStore = true,
+    ): Promise<SessionBundle> {
+      return assembleSession(core, { categoryId, typeId, document, isStore, draw });
+    },
+
+    close(): Promise<void> {
+      return core.close();
+    },
+  };
+}
+
+/** A parse error quotes the text it failed on, which here is a bank's plain text: never pass it on. */
+function parseDeciphered<Content>(text: string): Content {
+  try {
+    return JSON.parse(text) as Content;
+  } catch {
+    throw new Error('Deciphered bank file is not JSON text.');
+  }
+}

@@ -1,0 +1,58 @@
+import type { QuestionBankDic } from '../content/types';
+
+/** One question's state in a session: final or not, flagged or not, and the chosen answer ids. */
+export interface ProgressEntry {
+  isDone: boolean;
+  isMark: boolean;
+  /** Chosen answer ids in ascending text order, joined by ","; empty text when none. */
+  answers: string;
+}
+
+/** Question id to its progress; session order lives in the id list, not here. */
+export type ProgressMap = Record<string, ProgressEntry>;
+
+/** One question's result in a completed session. */
+export interface RecordEntry {
+  isRight: boolean;
+  isMark: boolean;
+}
+
+export type RecordMap = Record<string, RecordEntry>;
+
+/** What a read gives when there is no row: an object without members. */
+export type EmptyResult = Record<string, never>;
+
+export function isEmptyResult(value: object): value is EmptyResult {
+  return Object.keys(value).length === 0;
+}
+
+export interface HistoryPracticeRecord {
+  questionBankIdArray: string[];
+  recordContent: RecordMap;
+  questionBankDic: QuestionBankDic;
+}
+
+export interface RememberRecord {
+  uid: string;
+  questionBankCategoryId: string;
+  appOpenDate: Date;
+  appOpenCount: number;
+  appOpenTotal: number;
+  answerSwipeLeft: number;
+  answerSwipeRight: number;
+  infoADSwipeUp: number;
+}
+
+export interface StoredServerFile<Content = unknown> {
+  version: string;
+  content: Content;
+}
+
+/** A session as the Exercise screen holds it. */
+export interface SessionBundle {
+  currentPrimaryId: string;
+  questionBankIdArray: string[];
+  questionBankDic: QuestionBankDic;
+  exerciseProgress: ProgressMap;
+  isSubmit: boolean;
+}

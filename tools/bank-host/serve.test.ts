@@ -1,0 +1,91 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startBankHost, type BankHost } from './serve';
+
+const MANIFEST = '{"overview":{},"categories":[]}\n';
+
+let work: string;
+let host: BankHost;
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'bank-host-'));
+  const root = join(work, 'root');
+  mkdirSync(join(root, 'sub'), { recursive: true });
+  writeFileSync(join(root, 'question-bank-version.json'), MANIFEST);
+  writeFileSync(join(root, 'english-cars10000.json'), '{"body":"QUJD"}\n');
+  writeFileSync(join(root, 'sub', 'inner.json'), '{}');
+  writeFileSync(join(root, '.bank-stamp.json'), '{}');
+  writeFileSync(join(root, 'notes.txt'), 'plain');
+  writeFileSync(join(work, 'secret.json'), '{"secret":true}');
+  host = await startBankHost({ root, port: 0 });
+});
+
+afterAll(async () => {
+  await host.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** A raw request: the path goes on the wire exactly as written, unlike fetch, which normalises it. */
+function send(path: string, method = 'GET') {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>(
+    (resolve, reject) => {
+      const request = httpRequest(
+        { host: '127.0.0.1', port: host.port, path, method },
+        (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    },
+  );
+}
+
+test('listens on loopback at the address it reports', () => {
+  expect(host.url).toBe(`http://127.0.0.1:${host.port}`);
+});
+
+test('serves a bank file as JSON, readable from a cross-origin-isolated page', async () => {
+  const answer = await send('/question-bank-version.json');
+  expect(answer.status).toBe(200);
+  expect(answer.body).toBe(MANIFEST);
+  expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+  expect(answer.headers['access-control-allow-origin']).toBe('*');
+  expect(answer.headers['cross-origin-resource-policy']).toBe('cross-origin');
+});
+
+test('a file in a folder of the tree is served too', async () => {
+  expect((await send('/sub/inner.json')).status).toBe(200);
+});
+
+test.each([
+  ['a missing file', '/english-cars10001.json'],
+  ['the root (no listing)', '/'],
+  ['a folder (no listing)', '/sub/'],
+  ['a file that is not a bank file', '/notes.txt'],
+  ['a hidden file', '/.bank-stamp.json'],
+  ['a path out of the root', '/../secret.json'],
+  ['an encoded path out of the root', '/%2e%2e/secret.json'],
+  ['an encoded separator out of the root', '/..%2fsecret.json'],
+  ['an encoded backslash out of the root', '/..%5csecret.json'],
+  ['a bad escape', '/%E0%A4%A.json'],
+  ['a NUL byte', '/english-cars10000.json%00.json'],
+])('answers 404, still with CORS, for %s', async (_name, path) => {
+  const answer = await send(path);
+  expect(answer.status).toBe(404);
+  expect(answer.body).not.toContain('secret');
+  expect(answer.headers['access-control-allow-origin']).toBe('*');
+});
+
+test('answers a preflight and refuses writes', async () => {
+  expect((await send('/english-cars10000.json', 'OPTIONS')).status).toBe(204);
+  expect((await send('/english-cars10000.json', 'PUT')).status).toBe(405);
+});

@@ -1,0 +1,138 @@
+/**
+ * The question-bank host on this machine: serves the tree that `npm run bank` builds, as the real
+ * static host would. The app's page is cross-origin isolated, so every answer carries CORS and
+ * resource-policy headers or the browser drops it.
+ *
+ *   tsx tools/bank-host/serve.ts [--port N] [--root DIR]   (or VESKARA_QUESTION_BANK_PORT=N)
+ */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve, sep } from 'node:path';
+
+import { LOCAL_QUESTION_BANK_PORT } from '../../src/app/buildSettings';
+
+export interface BankHostOptions {
+  root?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface BankHost {
+  /** Origin, e.g. http://127.0.0.1:8790 */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_BANK_HOST_ROOT = resolve(__dirname, '..', '..', 'build', 'bank-host');
+
+const SHARED_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The file a request names, only when it is a bank file inside the root. */
+async function resolveBankFile(root: string, url: string): Promise<string | undefined> {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://host').pathname);
+  } catch {
+    return undefined;
+  }
+  if (path.includes('\0') || !path.endsWith('.json')) return undefined;
+  const candidate = resolve(join(root, path));
+  if (!candidate.startsWith(root + sep)) return undefined;
+  // Hidden files (a stamp, an editor's lock) are not part of the host's tree.
+  if (
+    candidate
+      .slice(root.length)
+      .split(sep)
+      .some((part) => part.startsWith('.'))
+  )
+    return undefined;
+  try {
+    return (await stat(candidate)).isFile() ? candidate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+  for (const [name, value] of Object.entries(SHARED_HEADERS)) response.setHeader(name, value);
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD' }).end();
+    return;
+  }
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
+    return;
+  }
+  void resolveBankFile(root, request.url ?? '/').then((file) => {
+    if (file === undefined) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    // The manifest changes under the same address whenever a bank is published.
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  });
+}
+
+export function startBankHost(options: BankHostOptions = {}): Promise<BankHost> {
+  const root = resolve(options.root ?? DEFAULT_BANK_HOST_ROOT);
+  const host = options.host ?? '127.0.0.1';
+  const server = createServer((request, response) => answer(root, request, response));
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? LOCAL_QUESTION_BANK_PORT, host, () => {
+      const { port } = server.address() as AddressInfo;
+      resolveStart({
+        url: `http://${host}:${port}`,
+        port,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
+  const index = argv.indexOf('--port');
+  const text = index >= 0 ? argv[index + 1] : env.VESKARA_QUESTION_BANK_PORT;
+  if (text === undefined || text === '') return LOCAL_QUESTION_BANK_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port ${text}`);
+  return port;
+}
+
+function readRoot(argv: readonly string[]): string | undefined {
+  const index = argv.indexOf('--root');
+  return index >= 0 ? argv[index + 1] : undefined;
+}
+
+if (require.main === module) {
+  const argv = process.argv.slice(2);
+  startBankHost({ port: readPort(argv, process.env), root: readRoot(argv) }).then(
+    (host) => {
+      console.info(`Question-bank host: ${host.url}`);
+      const stop = () => void host.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(`Question-bank host did not start: ${String(error)}`);
+      process.exitCode = 1;
+    },
+  );
+}

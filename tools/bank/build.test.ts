@@ -1,0 +1,327 @@
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { readBuildSettings } from '../../src/app/buildSettings';
+import { decipherWithWebCrypto } from '../../src/content/cipherWebCrypto';
+import { BankSourceError, buildBank, isBankBuildStale, type BankBuildOptions } from './build';
+
+const SAMPLE = resolve(__dirname, '..', '..', 'bank');
+const settings = readBuildSettings({});
+const CIPHER = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+
+type Json = Record<string, unknown>;
+
+let work: string;
+let options: BankBuildOptions;
+
+beforeEach(() => {
+  work = mkdtempSync(join(tmpdir(), 'bank-'));
+  cpSync(SAMPLE, join(work, 'bank'), { recursive: true });
+  options = {
+    sourceDir: join(work, 'bank'),
+    hostDir: join(work, 'out', 'host'),
+    shippedDir: join(work, 'out', 'shipped'),
+    stampFile: join(work, 'out', 'stamp.json'),
+    cipher: CIPHER,
+  };
+});
+
+afterEach(() => rmSync(work, { recursive: true, force: true }));
+
+function source(name: string): string {
+  return join(options.sourceDir, name);
+}
+
+/** Sets (or, given undefined, removes) the member at a dotted path such as "questionBank.0.diagram". */
+function set(name: string, path: string, value: unknown): void {
+  const document = readJson(source(name));
+  const parts = path.split('.');
+  let target = document;
+  for (const part of parts.slice(0, -1)) target = target[part] as Json;
+  const last = parts[parts.length - 1] as string;
+  if (value === undefined) delete target[last];
+  else target[last] = value;
+  writeFileSync(source(name), JSON.stringify(document, null, 2));
+}
+
+function readJson(path: string): Json {
+  return JSON.parse(readFileSync(path, 'utf8')) as Json;
+}
+
+/** The member at a dotted path. */
+function get(document: Json, path: string): unknown {
+  return path.split('.').reduce<unknown>((value, part) => (value as Json)[part], document);
+}
+
+interface Entry {
+  fileName: string;
+  version: string;
+}
+
+function refusal(): string {
+  try {
+    buildBank(options);
+  } catch (error) {
+    if (error instanceof BankSourceError) return error.message;
+    throw error;
+  }
+  throw new Error('the build went through');
+}
+
+const CARS = 'english-cars.json';
+const OVERVIEW = 'question-bank-categories.json';
+const MANIFEST = 'manifest.json';
+
+describe('refuses unsound sources, naming the place, and writes nothing', () => {
+  const cases: [string, () => void, string][] = [
+    [
+      'a missing member',
+      () => set(CARS, 'questionBank.0.question', undefined),
+      `${CARS}: question 1: questionBank[0].question: is missing`,
+    ],
+    [
+      'a mistyped member',
+      () => set(CARS, 'questionBank.1.answers.0.text', 5),
+      `${CARS}: question 2: questionBank[1].answers[0].text: must be text`,
+    ],
+    [
+      'a mistyped document member',
+      () => set(CARS, 'version', 2026),
+      `${CARS}: version: must be text`,
+    ],
+    [
+      'a primaryId that is no whole number',
+      () => set(CARS, 'questionBank.0.primaryId', 1.5),
+      `${CARS}: questionBank[0].primaryId: must be a whole number or its decimal text`,
+    ],
+    [
+      'a repeated primaryId',
+      () => set(CARS, 'questionBank.3.primaryId', '1'),
+      `${CARS}: question 1: questionBank[3].primaryId: repeats an earlier question`,
+    ],
+    [
+      'a repeated answer id',
+      () => set(CARS, 'questionBank.0.answers.2.id', 1),
+      `${CARS}: question 1: questionBank[0].answers[2].id: repeats the answer id 1`,
+    ],
+    [
+      'a rightAnswer naming an unknown answer',
+      () => set(CARS, 'questionBank.1.rightAnswer', '9'),
+      `${CARS}: question 2: questionBank[1].rightAnswer: names unknown answer 9`,
+    ],
+    [
+      'a rightAnswer out of ascending order',
+      () => set(CARS, 'questionBank.2.rightAnswer', '2,1'),
+      `${CARS}: question 3: questionBank[2].rightAnswer: must list its ids once each, in ascending text order`,
+    ],
+    [
+      'a rightAnswer with blanks',
+      () => set(CARS, 'questionBank.2.rightAnswer', '1, 2'),
+      `${CARS}: question 3: questionBank[2].rightAnswer: must not hold blanks`,
+    ],
+    [
+      'an empty rightAnswer',
+      () => set(CARS, 'questionBank.0.rightAnswer', ''),
+      `${CARS}: question 1: questionBank[0].rightAnswer: must name answer ids joined by ","`,
+    ],
+    [
+      'a question without answers',
+      () => set(CARS, 'questionBank.0.answers', []),
+      `${CARS}: question 1: questionBank[0].answers: must hold at least one answer`,
+    ],
+    [
+      'an answer with neither text nor picture',
+      () => set(CARS, 'questionBank.5.answers.0.diagram', ''),
+      `${CARS}: question 6: questionBank[5].answers[0]: has neither text nor a picture`,
+    ],
+    [
+      'a diagram the catalogue lacks',
+      () => set(CARS, 'questionBank.0.diagram', 'speed_limit_31'),
+      `${CARS}: question 1: questionBank[0].diagram: names "speed_limit_31", which the picture catalogue lacks`,
+    ],
+    [
+      'an answer picture in the wrong letter case',
+      () => set(CARS, 'questionBank.5.answers.1.diagram', 'Motorcycles_Prohibited'),
+      `${CARS}: question 6: questionBank[5].answers[1].diagram: names "Motorcycles_Prohibited"`,
+    ],
+    [
+      'an imageName the catalogue lacks',
+      () => set(CARS, 'imageName', 'CarCategory'),
+      `${CARS}: imageName: names "CarCategory"`,
+    ],
+    [
+      'an avatarName the catalogue lacks',
+      () => set(OVERVIEW, 'categories.maltese.1.avatarName', 'Motorbikes'),
+      `${OVERVIEW}: categories.maltese[1].avatarName: names "Motorbikes"`,
+    ],
+    [
+      'an overview item with no category file',
+      () => set(OVERVIEW, 'categories.english.4.id', '00000000-0000-4000-8000-000000000000'),
+      `${OVERVIEW}: categories.english[4].id: "00000000-0000-4000-8000-000000000000" has no category file in the manifest`,
+    ],
+    [
+      'an overview without its maltese list',
+      () => set(OVERVIEW, 'categories.maltese', undefined),
+      `${OVERVIEW}: categories.maltese: is missing`,
+    ],
+    [
+      'a manifest id that is not a UUID',
+      () => set(MANIFEST, 'categories.0.id', 'english-cars'),
+      `${MANIFEST}: categories[0].id: must be a UUID`,
+    ],
+    [
+      'a manifest fileName that is not lower-case words',
+      () => set(MANIFEST, 'categories.1.fileName', 'English_Motorcycles'),
+      `${MANIFEST}: categories[1].fileName: must be lower-case words joined by "-"`,
+    ],
+    [
+      'a manifest fileName that leaves the folder',
+      () => set(MANIFEST, 'overview.fileName', '../question-bank-categories'),
+      `${MANIFEST}: overview.fileName: must be lower-case words joined by "-"`,
+    ],
+    [
+      'a manifest version that is not decimal digits',
+      () => set(MANIFEST, 'categories.2.version', '10000a'),
+      `${MANIFEST}: categories[2].version: must be decimal digits`,
+    ],
+    [
+      'two manifest entries with one fileName',
+      () => set(MANIFEST, 'categories.1.fileName', 'english-cars'),
+      `${MANIFEST}: fileName "english-cars" names more than one file`,
+    ],
+    [
+      'a category file the manifest names but nobody wrote',
+      () => rmSync(source('maltese-motorcycles.json')),
+      'maltese-motorcycles.json: the file is missing',
+    ],
+    [
+      'a source that is not JSON',
+      () => writeFileSync(source(CARS), '{"title": "Cars",'),
+      `${CARS}: is not JSON`,
+    ],
+    [
+      'changed content under the published version',
+      () => set(CARS, 'describe', 'New words'),
+      `${CARS}: content changed while version stayed "10000"`,
+    ],
+  ];
+  test.each(cases)('%s', (_name, spoil, place) => {
+    const lock = readFileSync(source('.lock.json'), 'utf8');
+    spoil();
+    expect(refusal()).toContain(place);
+    expect(existsSync(join(work, 'out'))).toBe(false);
+    expect(readFileSync(source('.lock.json'), 'utf8')).toBe(lock);
+  });
+});
+
+describe('on sound sources', () => {
+  test('writes the host tree and the shipped copies, each container deciphering to its source', async () => {
+    buildBank(options);
+    const manifest = readJson(source(MANIFEST));
+    expect(readJson(join(options.hostDir, 'question-bank-version.json'))).toEqual(manifest);
+    expect(readJson(join(options.shippedDir, 'question_bank_version.json'))).toEqual(manifest);
+    const entries = [manifest.overview, ...(manifest.categories as Entry[])] as Entry[];
+    expect(readdirSync(options.hostDir).sort()).toEqual(
+      [
+        'question-bank-version.json',
+        ...entries.map((e) => `${e.fileName}${e.version}.json`),
+      ].sort(),
+    );
+    for (const entry of entries) {
+      const hosted = readFileSync(
+        join(options.hostDir, `${entry.fileName}${entry.version}.json`),
+        'utf8',
+      );
+      const shippedKey = `${entry.fileName.split('-').join('_')}${entry.version}`;
+      expect(readFileSync(join(options.shippedDir, `${shippedKey}.json`), 'utf8')).toBe(hosted);
+      const plain = await decipherWithWebCrypto(
+        (JSON.parse(hosted) as { body: string }).body,
+        CIPHER,
+      );
+      expect(JSON.parse(plain)).toEqual(readJson(source(`${entry.fileName}.json`)));
+    }
+    const shippedModule = readFileSync(join(options.shippedDir, 'index.ts'), 'utf8');
+    expect(shippedModule).toContain("import english_cars10000 from './english_cars10000.json';");
+    expect(shippedModule).toContain('export const SHIPPED_BANK_FILES: ShippedBankTable');
+  });
+
+  test("keeps the authors' explanations inside the enciphered document", async () => {
+    buildBank(options);
+    const hosted = readJson(join(options.hostDir, 'english-cars10000.json'));
+    const document = JSON.parse(await decipherWithWebCrypto(String(hosted.body), CIPHER)) as Json;
+    expect(get(document, 'questionBank.0.explanation')).toEqual(
+      expect.stringContaining('red-ringed'),
+    );
+  });
+
+  test('gives byte-identical output from the same sources and rewrites nothing', () => {
+    const first = buildBank(options);
+    expect(first.unchanged).toEqual([source('.lock.json')]);
+    const files = [...first.written].map(
+      (path) => [path, readFileSync(path, 'utf8'), statSync(path).mtimeMs] as const,
+    );
+    const second = buildBank(options);
+    expect(second.written).toEqual([]);
+    for (const [path, content, mtime] of files) {
+      expect(readFileSync(path, 'utf8')).toBe(content);
+      expect(statSync(path).mtimeMs).toBe(mtime);
+    }
+  });
+
+  test('rewrites only the files of a document that changed with a new version, and locks it', () => {
+    buildBank(options);
+    set(CARS, 'describe', 'Revised');
+    set(MANIFEST, 'categories.0.version', '10001');
+    const result = buildBank(options);
+    const written = result.written.map((path) => path.slice(work.length + 1)).sort();
+    expect(written).toEqual([
+      'bank/.lock.json',
+      'out/host/english-cars10001.json',
+      'out/host/question-bank-version.json',
+      'out/shipped/english_cars10001.json',
+      'out/shipped/index.ts',
+      'out/shipped/question_bank_version.json',
+    ]);
+    expect(get(readJson(source('.lock.json')), 'english-cars.version')).toBe('10001');
+    expect(result.removed).toEqual([join(options.shippedDir, 'english_cars10000.json')]);
+    expect(existsSync(join(options.hostDir, 'english-cars10000.json'))).toBe(true);
+  });
+
+  test('takes a change of layout or member order for no change of content', () => {
+    const document = readJson(source(CARS));
+    const reordered = Object.fromEntries(Object.entries(document).reverse());
+    writeFileSync(source(CARS), JSON.stringify(reordered));
+    expect(() => buildBank(options)).not.toThrow();
+  });
+
+  test('accepts right answers in text order, where "10" comes before "2"', () => {
+    rmSync(source('.lock.json'));
+    set(CARS, 'questionBank.2.answers.0.id', 10);
+    set(CARS, 'questionBank.2.rightAnswer', '10,2');
+    expect(() => buildBank(options)).not.toThrow();
+  });
+
+  test('--if-stale builds only when a source, the cipher or an output changed', () => {
+    expect(isBankBuildStale(options)).toBe(true);
+    buildBank(options);
+    expect(isBankBuildStale(options)).toBe(false);
+    expect(isBankBuildStale({ ...options, cipher: { ...CIPHER, ivHex: '00'.repeat(16) } })).toBe(
+      true,
+    );
+    rmSync(join(options.shippedDir, 'maltese_cars10000.json'));
+    expect(isBankBuildStale(options)).toBe(true);
+    buildBank(options);
+    set(OVERVIEW, 'categories.english.0.name', 'Motor cars');
+    expect(isBankBuildStale(options)).toBe(true);
+  });
+});

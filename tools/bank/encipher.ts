@@ -1,0 +1,33 @@
+import { createCipheriv, createHash } from 'node:crypto';
+
+import type { BankCipherKey } from '../../src/content/cipherInput';
+
+/**
+ * The authors' side of the bank cipher: UTF-8 text, AES-256-CBC with PKCS#7, Base64. The IV is
+ * fixed by the build settings, so the same document always gives the same text.
+ */
+export function encipherText(plain: string, cipher: BankCipherKey): string {
+  const key = Buffer.from(cipher.keyHex, 'hex');
+  const iv = Buffer.from(cipher.ivHex, 'hex');
+  const aes = createCipheriv('aes-256-cbc', key, iv);
+  return Buffer.concat([aes.update(plain, 'utf8'), aes.final()]).toString('base64');
+}
+
+type Json = null | boolean | number | string | Json[] | { [name: string]: Json };
+
+/** One text per document whatever the authors' member order or layout: what the lock hashes. */
+export function canonicalJson(value: unknown): string {
+  return JSON.stringify(sortMembers(value as Json));
+}
+
+function sortMembers(value: Json): Json {
+  if (Array.isArray(value)) return value.map(sortMembers);
+  if (value === null || typeof value !== 'object') return value;
+  const sorted: { [name: string]: Json } = {};
+  for (const name of Object.keys(value).sort()) sorted[name] = sortMembers(value[name] as Json);
+  return sorted;
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { isBankFileName } from '../../src/content/records';
+import type { FileEntry, VersionManifest } from '../../src/content/types';
+
+export const MANIFEST_SOURCE = 'manifest.json';
+export const LOCK_FILE = '.lock.json';
+
+/** Each document as the authors wrote it, still unchecked, keyed by its manifest entry. */
+export interface BankSources {
+  manifest: unknown;
+  documents: Map<string, unknown>;
+  problems: string[];
+}
+
+export class BankSourceError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`The question banks were not built:\n  ${problems.join('\n  ')}`);
+    this.name = 'BankSourceError';
+  }
+}
+
+export function sourceFileName(entry: Pick<FileEntry, 'fileName'>): string {
+  return `${entry.fileName}.json`;
+}
+
+/** The parsed JSON of a source file, or the problem that stops it being read. */
+export function readJsonFile(
+  path: string,
+  label: string,
+): { value: unknown } | { problem: string } {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return { problem: `${label}: the file is missing or cannot be read` };
+  }
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { problem: `${label}: is not JSON (${(error as Error).message})` };
+  }
+}
+
+/**
+ * Entries worth reading files for: those with a well-formed `fileName`. The rest are reported by
+ * the manifest check, and a name like "../x" is never used as a path.
+ */
+export function listEntries(manifest: unknown): FileEntry[] {
+  if (typeof manifest !== 'object' || manifest === null) return [];
+  const { overview, categories } = manifest as Partial<VersionManifest>;
+  const entries = [overview, ...(Array.isArray(categories) ? categories : [])];
+  return entries.filter(
+    (entry): entry is FileEntry =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.fileName === 'string' &&
+      isBankFileName(entry.fileName),
+  );
+}
+
+export function labelOf(displayDir: string, name: string): string {
+  return displayDir === '' ? name : `${displayDir}/${name}`;
+}
+
+export function readBankSources(sourceDir: string, displayDir: string): BankSources {
+  const problems: string[] = [];
+  const manifestRead = readJsonFile(
+    join(sourceDir, MANIFEST_SOURCE),
+    labelOf(displayDir, MANIFEST_SOURCE),
+  );
+  if ('problem' in manifestRead) {
+    return { manifest: undefined, documents: new Map(), problems: [manifestRead.problem] };
+  }
+  const documents = new Map<string, unknown>();
+  for (const entry of listEntries(manifestRead.value)) {
+    if (documents.has(entry.fileName)) continue;
+    const name = sourceFileName(entry);
+    const read = readJsonFile(join(sourceDir, name), labelOf(displayDir, name));
+    if ('problem' in read) problems.push(read.problem);
+    else documents.set(entry.fileName, read.value);
+  }
+  return { manifest: manifestRead.value, documents, problems };
+}
