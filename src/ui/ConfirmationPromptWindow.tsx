@@ -5,6 +5,7 @@ import { moderateScale, scale } from './Fonts';
 import { getImageSize } from './Images';
 import { Backdrop } from './Backdrop';
 import { ModalLayer } from './ModalLayer';
+import { layerStyles } from './layerStyles';
 import { Picture } from './Picture';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
@@ -103,7 +104,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
       onBackKey={cancel}
       onDismiss={Platform.OS === 'ios' ? onDismiss : undefined}
     >
-      <View style={styles.screen}>
+      <View style={[layerStyles.centred, styles.screen]}>
         <Backdrop onPress={cancel} />
         <View style={styles.group} accessibilityViewIsModal>
           <View style={[styles.box, { width: boxWidth }]}>
@@ -153,12 +154,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
+  screen: { backgroundColor: colors.backdrop },
   group: { marginTop: -scale(116), alignItems: 'center' },
   topImage: { position: 'absolute', top: 0 },
   box: {

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { scale } from './Fonts';
@@ -26,6 +27,26 @@ export function HeaderSettingsButton({ navigation }: { navigation: AppNavigation
       <Picture name="Setting" />
     </Touchable>
   );
+}
+
+type Header = Pick<StackNavigationOptions, 'title' | 'headerLeft' | 'headerRight'>;
+
+/** The header of a modal: a back button that runs the back rule, nothing on the right. */
+export function backHeader(goBack: () => void): Header {
+  return { title: '', headerLeft: () => <HeaderBackButton onPress={goBack} /> };
+}
+
+/** The header of a card screen above the Homepage: back rule on the left, help on the right. */
+export function backAndSettingsHeader(
+  navigation: AppNavigation,
+  goBack: () => void,
+  title = '',
+): Header {
+  return {
+    title,
+    headerLeft: () => <HeaderBackButton onPress={goBack} />,
+    headerRight: () => <HeaderSettingsButton navigation={navigation} />,
+  };
 }
 
 const styles = StyleSheet.create({

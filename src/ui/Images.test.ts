@@ -132,13 +132,30 @@ function decode(bytes: Buffer): Pixels {
   return { width: image.width, height: image.height, rgba: image.data };
 }
 
-function distinctColours(pixels: Pixels, limit: number): number {
-  const seen = new Set<number>();
-  for (let i = 0; i < pixels.rgba.length && seen.size < limit; i += 4) {
-    const [r, g, b, a] = [0, 1, 2, 3].map((k) => pixels.rgba[i + k] ?? 0);
-    seen.add(a === 0 ? -1 : (((r ?? 0) << 24) | ((g ?? 0) << 16) | ((b ?? 0) << 8) | (a ?? 0)) >>> 0);
+/** Share of the pixels taken by the commonest colour (all fully transparent pixels count as one). */
+function commonestShare(pixels: Pixels): number {
+  const view = new DataView(pixels.rgba.buffer, pixels.rgba.byteOffset, pixels.rgba.byteLength);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < pixels.rgba.length; i += 4) {
+    const value = pixels.rgba[i + 3] === 0 ? 0 : view.getUint32(i);
+    counts.set(value, (counts.get(value) ?? 0) + 1);
   }
-  return seen.size;
+  return Math.max(...counts.values()) / (pixels.width * pixels.height);
+}
+
+/** Width and height from the file header: PNG's IHDR, or JPEG's start-of-frame segment. */
+function headerSize(bytes: Buffer): [number, number] {
+  if (kindOf(bytes) === 'png') return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  let offset = 2;
+  while (offset < bytes.length) {
+    const marker = bytes[offset + 1] ?? 0;
+    const length = bytes.readUInt16BE(offset + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return [bytes.readUInt16BE(offset + 7), bytes.readUInt16BE(offset + 5)];
+    }
+    offset += 2 + length;
+  }
+  throw new Error('no frame header');
 }
 
 function readScaled(name: ImageName, scale: number): Buffer {
@@ -171,13 +188,14 @@ describe('picture catalogue', () => {
         expect(existsSync(target)).toBe(true);
         const bytes = readFileSync(target);
         expect(kindOf(bytes)).toBe(kind);
-        const pixels = decode(bytes);
-        expect([pixels.width, pixels.height]).toEqual([width * scale, height * scale]);
+        expect(headerSize(bytes)).toEqual([width * scale, height * scale]);
       }
     });
 
     it('is not blank', () => {
-      expect(distinctColours(decode(readScaled(name, 1)), 8)).toBeGreaterThanOrEqual(8);
+      const pixels = decode(readScaled(name, 1));
+      expect([pixels.width, pixels.height]).toEqual(headerSize(readScaled(name, 1)));
+      expect(commonestShare(pixels)).toBeLessThan(0.99);
     });
   });
 
@@ -193,7 +211,9 @@ describe('picture catalogue', () => {
 
   it('gives the two large-goods names one and the same picture', () => {
     expect(Images.LargeGoodsVehicles).toBe(Images.LargeGoodsVehiclesWithTrailer);
-    expect(IMAGE_FILES.LargeGoodsVehicles.file).toBe(IMAGE_FILES.LargeGoodsVehiclesWithTrailer.file);
+    expect(IMAGE_FILES.LargeGoodsVehicles.file).toBe(
+      IMAGE_FILES.LargeGoodsVehiclesWithTrailer.file,
+    );
   });
 });
 

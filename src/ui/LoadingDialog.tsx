@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, scale } from './Fonts';
 import { ModalLayer } from './ModalLayer';
+import { layerStyles } from './layerStyles';
 import { colors } from './theme';
 
 export interface LoadingDialogProps {
@@ -15,9 +16,9 @@ const ignoreBackKey = (): void => undefined;
 export function LoadingDialog({ visible, content }: LoadingDialogProps) {
   return (
     <ModalLayer visible={visible} onBackKey={ignoreBackKey}>
-      <View style={styles.screen}>
+      <View style={layerStyles.dialogLayer}>
         <View
-          style={styles.card}
+          style={[layerStyles.dialogCard, styles.card]}
           accessibilityRole="progressbar"
           accessibilityLabel={content}
           accessibilityState={{ busy: true }}
@@ -32,20 +33,7 @@ export function LoadingDialog({ visible, content }: LoadingDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogBackdrop,
-  },
-  card: {
-    width: scale(300),
-    paddingVertical: scale(24),
-    paddingHorizontal: scale(16),
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-  },
+  card: { paddingVertical: scale(24), paddingHorizontal: scale(16), alignItems: 'center' },
   content: {
     marginTop: scale(16),
     width: '100%',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from './Backdrop';
 import { moderateScale, scale } from './Fonts';
 import { ModalLayer } from './ModalLayer';
+import { layerStyles } from './layerStyles';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
 
@@ -18,9 +19,13 @@ export interface MessageDialogProps {
 export function MessageDialog({ visible, content, onClose }: MessageDialogProps) {
   return (
     <ModalLayer visible={visible} onBackKey={onClose}>
-      <View style={styles.screen}>
+      <View style={layerStyles.dialogLayer}>
         <Backdrop onPress={onClose} />
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <View
+          style={[layerStyles.dialogCard, styles.card]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+        >
           <Text style={styles.content}>{content}</Text>
           <View style={styles.actions}>
             <Touchable accessibilityLabel="OK" style={styles.ok} onPress={onClose}>
@@ -34,20 +39,7 @@ export function MessageDialog({ visible, content, onClose }: MessageDialogProps)
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogBackdrop,
-  },
-  card: {
-    width: scale(300),
-    paddingTop: scale(24),
-    paddingHorizontal: scale(24),
-    paddingBottom: scale(8),
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-  },
+  card: { paddingTop: scale(24), paddingHorizontal: scale(24), paddingBottom: scale(8) },
   content: { color: colors.text, fontSize: moderateScale(16), lineHeight: scale(22) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
   ok: { paddingVertical: scale(10), paddingHorizontal: scale(16) },

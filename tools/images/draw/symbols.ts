@@ -1,0 +1,420 @@
+// Pictograms for sign faces, in the 100-unit sign frame (see signs.ts). Warning symbols are drawn to
+// sit in the triangle's field, centred near (0, 15); circle symbols fit inside radius 34.
+
+import { sign } from './palette';
+import { arcArrow, arrowHead, straightArrow } from './shapes';
+import { circle, g, path, place, polygon, rect, text } from './svg';
+
+const BLACK = sign.black;
+
+function stroke(width: number, color: string = BLACK): Record<string, string | number> {
+  return {
+    fill: 'none',
+    stroke: color,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  };
+}
+
+/** A car seen from its side, facing left, about 56 x 24, centred on (0, 0). */
+export function carSide(fill: string = BLACK, windows: string = sign.white): string {
+  return g(
+    {},
+    path('M-28 7 L-28 -1 Q-27 -6 -19 -7 L-12 -8 L-5 -16 L12 -16 L20 -8 L26 -6 Q29 -4 28 7 Z', {
+      fill,
+    }),
+    polygon(
+      [
+        [-9, -8],
+        [-3.5, -13.5],
+        [3, -13.5],
+        [3, -8],
+      ],
+      { fill: windows },
+    ),
+    polygon(
+      [
+        [5.5, -8],
+        [5.5, -13.5],
+        [11, -13.5],
+        [16.5, -8],
+      ],
+      { fill: windows },
+    ),
+    circle(-16, 7, 6, { fill }),
+    circle(16, 7, 6, { fill }),
+    circle(-16, 7, 2.2, { fill: windows }),
+    circle(16, 7, 2.2, { fill: windows }),
+  );
+}
+
+/** A car seen from behind, about 30 x 26, centred on (0, 0). */
+export function carRear(fill: string = BLACK, glass: string = sign.white): string {
+  return g(
+    {},
+    path('M-10 -13 L10 -13 L13 -3 L15 -3 Q16 4 15 9 L-15 9 Q-16 4 -15 -3 L-13 -3 Z', { fill }),
+    polygon(
+      [
+        [-8, -10.5],
+        [8, -10.5],
+        [10.5, -3.5],
+        [-10.5, -3.5],
+      ],
+      { fill: glass },
+    ),
+    rect(-13, 1, 5, 3, { fill: glass }),
+    rect(8, 1, 5, 3, { fill: glass }),
+    rect(-14, 9, 6, 5, { fill, rx: 1 }),
+    rect(8, 9, 6, 5, { fill, rx: 1 }),
+  );
+}
+
+/** A motorcycle with its rider, facing left, about 56 x 40. */
+export function motorcycleSide(fill: string = BLACK): string {
+  return g(
+    {},
+    circle(-17, 9, 8.5, stroke(4, fill)),
+    circle(17, 9, 8.5, stroke(4, fill)),
+    path('M-17 9 L-9 -6 L-14 -9', stroke(3.5, fill)),
+    path('M-10 -3 L-2 5 L10 5 L17 9', stroke(3.5, fill)),
+    path('M-8 -4 Q0 -8 10 -4 L14 2 L2 5 Z', { fill }),
+    path('M8 -5 L16 -5 L20 -2', stroke(3.5, fill)),
+    circle(-2, -22, 5, { fill }),
+    path('M1 -16 L6 -6 L1 2', stroke(5, fill)),
+    path('M2 -14 L-8 -8', stroke(4, fill)),
+  );
+}
+
+/** A walking person facing left, about 24 x 46, feet at y = 20. */
+export function walker(color: string = BLACK, width = 5): string {
+  return g(
+    {},
+    circle(-1, -21, 5, { fill: color }),
+    path('M0 -13 L2 2', stroke(width + 1, color)),
+    path('M0 -11 L-8 -3 L-10 4', stroke(width - 1, color)),
+    path('M0 -11 L7 -4 L10 2', stroke(width - 1, color)),
+    path('M2 2 L-4 10 L-9 19', stroke(width, color)),
+    path('M2 2 L7 11 L8 20', stroke(width, color)),
+  );
+}
+
+/** A child holding an adult's hand, both walking left. */
+export function adultAndChild(color: string): string {
+  return g(
+    {},
+    place(-9, -2, 1.05, 0, walker(color, 5)),
+    g({ transform: 'translate(13 7) scale(0.68)' }, walker(color, 6)),
+    path('M1 -5 L8 0', stroke(3, color)),
+  );
+}
+
+/** A bent elderly person walking left; with a stick when asked. */
+function elderly(withStick: boolean): string {
+  return g(
+    {},
+    circle(-6, -17, 4.6, { fill: BLACK }),
+    path('M-3 -11 Q2 -6 3 4', stroke(6)),
+    path('M-2 -9 L-8 -2', stroke(4)),
+    path('M3 4 L-3 12 L-6 20', stroke(5)),
+    path('M3 4 L7 12 L7 20', stroke(5)),
+    withStick ? path('M-8 -2 L-11 20', stroke(2.5)) : path('M0 -8 L6 -2', stroke(4)),
+  );
+}
+
+export function elderlyPair(): string {
+  return g({}, place(-11, 16, 0.95, 0, elderly(true)), place(12, 16, 0.95, 0, elderly(false)));
+}
+
+/** A bicycle, about 54 x 30. */
+export function bicycle(color: string): string {
+  return g(
+    {},
+    circle(-16, 8, 11, stroke(3.5, color)),
+    circle(16, 8, 11, stroke(3.5, color)),
+    path('M-16 8 L-6 -8 L11 -8 L16 8 M-6 -8 L0 8 L11 -8 M0 8 L-16 8', stroke(3.2, color)),
+    path('M11 -8 L9 -15 L15 -16 M-6 -8 L-8 -13 M-12 -13 L-3 -13', stroke(3.2, color)),
+  );
+}
+
+/** A worker digging with a shovel beside a heap of earth: road works. */
+export function worker(): string {
+  return g(
+    {},
+    circle(2, -8, 5.2, { fill: BLACK }),
+    path('M0 -1 L-6 14', stroke(6.5)),
+    path('M-6 14 L-14 22 L-14 30', stroke(5.5)),
+    path('M-6 14 L2 22 L6 30', stroke(5.5)),
+    path('M-1 1 L10 9 L16 14', stroke(4)),
+    path('M-2 3 L8 13', stroke(4)),
+    path('M2 -4 L22 22', stroke(2.6)),
+    path('M18 21 L28 19 L27 29 L19 28 Z', { fill: BLACK }),
+    path('M8 33 Q16 22 24 27 Q30 26 32 33 Z', { fill: BLACK }),
+  );
+}
+
+/** Rocks falling from a cliff on the right. */
+export function fallingRocks(): string {
+  return g(
+    {},
+    path('M34 33 L20 33 L14 18 L20 6 L14 -8 L6 -20 L6 -24 L10 -24 Z', { fill: BLACK }),
+    polygon(
+      [
+        [2, -6],
+        [8, -2],
+        [5, 4],
+        [-1, 2],
+      ],
+      { fill: BLACK },
+    ),
+    polygon(
+      [
+        [-6, 6],
+        [2, 9],
+        [-1, 17],
+        [-8, 14],
+      ],
+      { fill: BLACK },
+    ),
+    polygon(
+      [
+        [-16, 18],
+        [-8, 21],
+        [-10, 29],
+        [-18, 27],
+      ],
+      { fill: BLACK },
+    ),
+    polygon(
+      [
+        [-4, 25],
+        [4, 27],
+        [2, 32],
+        [-5, 32],
+      ],
+      { fill: BLACK },
+    ),
+  );
+}
+
+/** A bend arrow: up from the bottom, then turning to the left (or right when mirrored). */
+export function bend(toRight: boolean): string {
+  const body = g(
+    {},
+    path('M4 33 L4 18 Q4 2 -12 -4', stroke(9)),
+    arrowHead(-24, -10, 205, 15, BLACK),
+  );
+  return toRight ? g({ transform: 'scale(-1 1)' }, body) : body;
+}
+
+/** Double bend, first to the left. */
+export function doubleBend(): string {
+  return g(
+    {},
+    path('M10 34 L10 28 Q10 18 0 14 Q-10 10 -10 0 Q-10 -6 4 -12', stroke(8)),
+    arrowHead(14, -16, -35, 14, BLACK),
+  );
+}
+
+/** Road narrows on both sides: two edges converging towards the top. */
+export function roadNarrows(): string {
+  return g(
+    {},
+    path('M-16 34 L-16 22 Q-16 13 -7 6 L-7 -14', stroke(6)),
+    path('M16 34 L16 22 Q16 13 7 6 L7 -14', stroke(6)),
+  );
+}
+
+/** A divided road whose central reservation ends, joining into one carriageway. */
+export function dualCarriagewayEnds(): string {
+  return g(
+    {},
+    path('M-20 34 L-20 2 Q-20 -6 -9 -13 L-9 -20 M20 34 L20 2 Q20 -6 9 -13 L9 -20', stroke(6)),
+    path('M-3 34 L-3 4 Q0 -2 3 4 L3 34 Z', { fill: BLACK }),
+  );
+}
+
+export function crossroadsCross(): string {
+  return g({}, rect(-4.5, -22, 9, 56, { fill: BLACK }), rect(-22, 5, 44, 9, { fill: BLACK }));
+}
+
+export function tJunctionT(): string {
+  return g({}, rect(-4.5, -2, 9, 36, { fill: BLACK }), rect(-22, -10, 44, 9, { fill: BLACK }));
+}
+
+/** Two-way traffic: up arrow on the left (our side), down arrow on the right. */
+export function twoWayArrows(): string {
+  return g(
+    {},
+    straightArrow(-9, 33, -9, -12, 6, BLACK, 13),
+    straightArrow(9, -8, 9, 34, 6, BLACK, 13),
+  );
+}
+
+/** Three arrows chasing each other clockwise round a circle. */
+export function clockwiseArrows(
+  cx: number,
+  cy: number,
+  r: number,
+  width: number,
+  color: string,
+): string {
+  return g(
+    {},
+    arcArrow(cx, cy, r, -80, 15, width, color, width * 1.9),
+    arcArrow(cx, cy, r, 40, 135, width, color, width * 1.9),
+    arcArrow(cx, cy, r, 160, 255, width, color, width * 1.9),
+  );
+}
+
+/** A road running ahead that drops out of sight and reappears further on: a hidden dip. */
+export function hiddenDip(): string {
+  return g(
+    {},
+    polygon(
+      [
+        [-24, 34],
+        [24, 34],
+        [9, 8],
+        [-9, 8],
+      ],
+      { fill: BLACK },
+    ),
+    polygon(
+      [
+        [-6, 0],
+        [6, 0],
+        [4, -14],
+        [-4, -14],
+      ],
+      { fill: BLACK },
+    ),
+    path('M0 32 L0 26 M0 20 L0 15', { stroke: sign.white, 'stroke-width': 2 }),
+  );
+}
+
+/** A humped bridge: the road rises over an arch. */
+export function humpBridge(): string {
+  return g(
+    {},
+    path('M-34 33 L-34 27 L-20 27 Q0 -2 20 27 L34 27 L34 33 Z', { fill: BLACK }),
+    path('M-12 33 Q0 16 12 33 Z', { fill: sign.white }),
+  );
+}
+
+/** A low road hump on a flat road. */
+export function roadHump(): string {
+  return g({}, path('M-32 28 L-12 28 Q0 12 12 28 L32 28 L32 33 L-32 33 Z', { fill: BLACK }));
+}
+
+/** A steep slope with its gradient; `down` falls to the right. */
+export function slope(down: boolean, percent: string): string {
+  const wedge = down
+    ? polygon(
+        [
+          [-33, 12],
+          [33, 33],
+          [-33, 33],
+        ],
+        { fill: BLACK },
+      )
+    : polygon(
+        [
+          [-33, 33],
+          [33, 12],
+          [33, 33],
+        ],
+        { fill: BLACK },
+      );
+  return g({}, wedge, text(down ? 8 : -8, 8, percent, { size: 15, bold: true, fill: BLACK }));
+}
+
+/** A car toppling off a quay edge into water. */
+export function quayside(): string {
+  return g(
+    {},
+    polygon(
+      [
+        [-34, 10],
+        [-6, 10],
+        [-6, 33],
+        [-34, 33],
+      ],
+      { fill: BLACK },
+    ),
+    place(6, 4, 0.52, -55, carSide(BLACK, sign.white)),
+    path('M-2 24 Q3 20 8 24 Q13 28 18 24 Q23 20 28 24', stroke(2.6)),
+    path('M-2 31 Q3 27 8 31 Q13 35 18 31 Q23 27 28 31', stroke(2.6)),
+  );
+}
+
+/** A tunnel mouth with the road running into it. */
+export function tunnelMouth(): string {
+  return g(
+    {},
+    path('M-32 33 L-32 -2 L32 -2 L32 33 Z', { fill: BLACK }),
+    path('M-20 33 L-20 14 Q-20 2 0 2 Q20 2 20 14 L20 33 Z', { fill: sign.white }),
+    path('M-13 33 L-4 8 L4 8 L13 33 Z', { fill: BLACK }),
+  );
+}
+
+/** A car leaning into a soft verge at the road's edge. */
+export function softVerge(): string {
+  return g(
+    {},
+    path('M-32 33 L8 33 L8 26 L-32 26 Z', { fill: BLACK }),
+    path('M8 33 L12 29 L16 32 L20 28 L25 31 L30 28 L32 33 Z', { fill: BLACK }),
+    place(4, 11, 0.85, 16, carRear()),
+  );
+}
+
+/** A walking person on a zebra crossing. */
+export function pedestrianOnZebra(color: string, stripe: string): string {
+  return g(
+    {},
+    ...[-24, -12, 0, 12, 24].map((x) => rect(x - 4, 26, 8, 6, { fill: stripe })),
+    place(0, 4, 0.95, 0, walker(color, 5)),
+  );
+}
+
+/** Height mark between two pointing heads, for the low-bridge sign. */
+export function heightMark(label: string): string {
+  return g(
+    {},
+    arrowHead(0, 0, 90, 10, BLACK),
+    rect(-14, -10, 28, 3, { fill: BLACK }),
+    text(0, 22, label, { size: 13, bold: true, fill: BLACK }),
+    arrowHead(0, 25, -90, 10, BLACK),
+    rect(-14, 32, 28, 3, { fill: BLACK }),
+  );
+}
+
+/** A turn arrow: up from the bottom, then left (mirrored for right). */
+export function turnArrow(color: string, toRight: boolean, width = 11): string {
+  const body = g(
+    {},
+    path('M8 30 L8 0 Q8 -10 -2 -10 L-12 -10', {
+      ...stroke(width, color),
+      'stroke-linecap': 'butt',
+      'stroke-linejoin': 'miter',
+    }),
+    arrowHead(-30, -10, 180, 22, color),
+  );
+  return toRight ? g({ transform: 'scale(-1 1)' }, body) : body;
+}
+
+/** A U-turn arrow: up, over and back down on the left. */
+export function uTurnArrow(color: string): string {
+  return g(
+    {},
+    path('M10 30 L10 -4 Q10 -18 -2 -18 Q-14 -18 -14 -4 L-14 6', {
+      ...stroke(9, color),
+      'stroke-linecap': 'butt',
+    }),
+    arrowHead(-14, 22, 90, 19, color),
+  );
+}
+
+export function bar(width: number, height: number, fill: string): string {
+  return rect(-width / 2, -height / 2, width, height, { fill });
+}

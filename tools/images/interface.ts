@@ -1,0 +1,470 @@
+// Interface pictures: icons, question tiles, panels and illustrations, in the app's own palette.
+// Sizes are chosen for a 375-point-wide layout; the screens take several of them as layout sizes.
+
+import type { InterfaceImageName } from '../../src/ui/imageNames';
+import * as icon from './draw/icons';
+import { ui } from './draw/palette';
+import { straightArrow } from './draw/shapes';
+import * as side from './draw/sideVehicles';
+import {
+  circle,
+  defs,
+  ellipse,
+  g,
+  linearGradient,
+  path,
+  picture,
+  place,
+  rect,
+  text,
+  type Picture,
+} from './draw/svg';
+
+type InterfacePictures = Record<InterfaceImageName, () => Picture>;
+
+/** An icon from the 24-unit frame, centred in a canvas of the given size. */
+function iconPicture(width: number, height: number, scale: number, markup: string): Picture {
+  return picture(width, height, place(width / 2, height / 2, scale, 0, markup));
+}
+
+/** Operation-bar button: the icon above its caption, since the bar shows no text of its own. */
+function barButton(caption: string, markup: string, colour: string = ui.green): Picture {
+  return picture(
+    64,
+    52,
+    place(32, 17, 1.1, 0, markup),
+    text(32, 46, caption, { size: 11, bold: true, fill: colour === ui.green ? ui.grey : colour }),
+  );
+}
+
+interface TileStyle {
+  fill: string;
+  stroke: string;
+  strokeWidth: number;
+  badge?: 'check' | 'cross';
+  badgeColour?: string;
+}
+
+/** A question-number tile; the app writes the number over its middle. */
+function tile(size: number, style: TileStyle, selected: boolean): Picture {
+  const inset = style.strokeWidth / 2 + (selected ? 1.5 : 0.5);
+  const parts = [
+    selected ? rect(1, 2, size - 2, size - 2, { rx: 10, fill: '#000000', opacity: 0.08 }) : '',
+    rect(inset, inset, size - inset * 2, size - inset * 2 - (selected ? 1 : 0), {
+      rx: selected ? 9 : 8,
+      fill: style.fill,
+      stroke: style.stroke,
+      'stroke-width': style.strokeWidth,
+    }),
+  ];
+  if (style.badge !== undefined) {
+    const r = selected ? 6.5 : 5.5;
+    const cx = size - inset - r + 1;
+    const cy = inset + r - 1;
+    const mark = style.badge === 'check' ? icon.check('#FFFFFF', 2.6) : icon.cross('#FFFFFF', 2.6);
+    parts.push(
+      circle(cx, cy, r, { fill: style.badgeColour ?? style.stroke }),
+      place(cx, cy, r / 9, 0, mark),
+    );
+  }
+  return picture(size, size, ...parts);
+}
+
+const NONE: TileStyle = { fill: '#FFFFFF', stroke: ui.lightGrey, strokeWidth: 1.5 };
+const NONE_SELECTED: TileStyle = { fill: '#FFFFFF', stroke: ui.grey, strokeWidth: 2.5 };
+const ANSWERED: TileStyle = { fill: ui.lightGreen, stroke: '#8CCBAA', strokeWidth: 1.5 };
+const ANSWERED_SELECTED: TileStyle = { fill: ui.mint, stroke: ui.green, strokeWidth: 2.5 };
+const RIGHT: TileStyle = { fill: '#9ADBB9', stroke: ui.green, strokeWidth: 1.5, badge: 'check' };
+const RIGHT_SELECTED: TileStyle = {
+  fill: '#9ADBB9',
+  stroke: ui.darkGreen,
+  strokeWidth: 3,
+  badge: 'check',
+};
+const WRONG: TileStyle = { fill: '#F6B8B8', stroke: ui.red, strokeWidth: 1.5, badge: 'cross' };
+const WRONG_SELECTED: TileStyle = {
+  fill: '#F6B8B8',
+  stroke: '#8E1F1F',
+  strokeWidth: 3,
+  badge: 'cross',
+  badgeColour: ui.red,
+};
+
+/** Round category avatar with a vehicle drawn to fit. */
+function avatar(background: string, vehicle: string, scale: number, dx: number): Picture {
+  return picture(
+    48,
+    48,
+    circle(24, 24, 23, { fill: background }),
+    circle(24, 24, 23, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 1.5 }),
+    place(dx, 33, scale, 0, vehicle),
+  );
+}
+
+function personAvatar(background: string, figure: string): Picture {
+  return picture(
+    46,
+    46,
+    circle(23, 23, 23, { fill: background }),
+    place(23, 26, 1.45, 0, icon.personBust(figure)),
+  );
+}
+
+function modeIcon(background: string, ...markup: string[]): Picture {
+  return picture(
+    40,
+    40,
+    rect(0, 0, 40, 40, { rx: 10, fill: background }),
+    place(20, 20, 1.15, 0, ...markup),
+  );
+}
+
+/** Soft decorative dots used on panels. */
+function confetti(points: readonly [number, number, number, string][]): string {
+  return g({}, ...points.map(([x, y, r, fill]) => circle(x, y, r, { fill, opacity: 0.55 })));
+}
+
+function roadBand(y: number, width: number): string {
+  return g(
+    {},
+    rect(0, y, width, 18, { fill: '#7D8085' }),
+    path(`M0 ${y + 9} L${width} ${y + 9}`, {
+      stroke: '#FFFFFF',
+      'stroke-width': 2,
+      'stroke-dasharray': '10 8',
+    }),
+  );
+}
+
+function completionHeader(band: string, ...content: string[]): Picture {
+  return picture(
+    300,
+    130,
+    defs(
+      linearGradient(`band${band.slice(1)}`, [
+        [0, '#FFFFFF'],
+        [1, band],
+      ]),
+    ),
+    rect(0, 0, 300, 130, { rx: 4, fill: `url(#band${band.slice(1)})` }),
+    ...content,
+  );
+}
+
+function trophy(): string {
+  return g(
+    {},
+    path('M-22 -30 L22 -30 L20 -6 Q16 10 0 12 Q-16 10 -20 -6 Z', { fill: ui.gold }),
+    path('M-22 -24 Q-36 -24 -34 -12 Q-32 -2 -18 0', {
+      fill: 'none',
+      stroke: ui.gold,
+      'stroke-width': 5,
+    }),
+    path('M22 -24 Q36 -24 34 -12 Q32 -2 18 0', {
+      fill: 'none',
+      stroke: ui.gold,
+      'stroke-width': 5,
+    }),
+    rect(-5, 10, 10, 12, { fill: '#D89A1E' }),
+    rect(-16, 22, 32, 8, { rx: 2, fill: '#B97F14' }),
+    icon.star(0, -12, 10, '#FFFFFF'),
+  );
+}
+
+function badge(colour: string, mark: string): string {
+  return g(
+    {},
+    circle(0, 0, 34, { fill: colour, opacity: 0.18 }),
+    circle(0, 0, 26, { fill: colour }),
+    circle(0, 0, 26, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 3 }),
+    place(0, 0, 2.2, 0, mark),
+  );
+}
+
+function chequeredFlag(): string {
+  const cells: string[] = [];
+  for (let r = 0; r < 4; r += 1) {
+    for (let c = 0; c < 5; c += 1) {
+      cells.push(rect(c * 9, r * 8, 9, 8, { fill: (r + c) % 2 === 0 ? ui.ink : '#FFFFFF' }));
+    }
+  }
+  return g(
+    {},
+    rect(-3, -2, 4, 62, { rx: 2, fill: ui.grey }),
+    g({ transform: 'translate(1 0)' }, ...cells),
+    rect(1, 0, 45, 32, { fill: 'none', stroke: ui.ink, 'stroke-width': 1 }),
+  );
+}
+
+function swipeGuide(direction: 'left' | 'right'): Picture {
+  const sign = direction === 'left' ? -1 : 1;
+  const arrowFrom = 60 - sign * 40;
+  const arrowTo = 60 + sign * 42;
+  return picture(
+    120,
+    120,
+    circle(60, 60, 56, { fill: '#FFFFFF', opacity: 0.9 }),
+    straightArrow(arrowFrom, 36, arrowTo, 36, 5, ui.green, 14),
+    circle(arrowFrom - sign * 8, 36, 2.5, { fill: ui.green, opacity: 0.6 }),
+    circle(arrowFrom - sign * 16, 36, 2, { fill: ui.green, opacity: 0.35 }),
+    place(60 + sign * 4, 80, 1.25, sign * -12, icon.pointingHand('#FFE3CF', ui.ink)),
+  );
+}
+
+function signInButton(
+  fill: string,
+  border: string,
+  ink: string,
+  mark: string,
+  caption: string,
+): Picture {
+  return picture(
+    280,
+    44,
+    rect(0.75, 0.75, 278.5, 42.5, { rx: 8, fill, stroke: border, 'stroke-width': 1.5 }),
+    mark,
+    text(150, 28, caption, { size: 16, bold: true, fill: ink }),
+  );
+}
+
+function appleLikeMark(colour: string): string {
+  return g(
+    {},
+    path(
+      'M0 -6 Q-8 -11 -12 -3 Q-15 5 -9 12 Q-5 16 -2 13 Q0 12 2 13 Q5 16 9 12 Q14 6 12 -2 Q8 -11 0 -6 Z',
+      { fill: colour },
+    ),
+    ellipse(3, -12, 3, 5.5, { fill: colour, transform: 'rotate(35 3 -12)' }),
+  );
+}
+
+function gLikeMark(): string {
+  return g(
+    {},
+    path('M9 -5 A10 10 0 1 0 10 2 L1 2', {
+      fill: 'none',
+      stroke: ui.green,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    }),
+  );
+}
+
+export const interfacePictures: InterfacePictures = {
+  Cars: () => avatar(ui.mint, side.car('#2F6DB5'), 0.3, 6),
+  Motorcycles: () => avatar(ui.orange, side.motorcycle('#D84315', '#37474F'), 0.4, 6),
+  LargeGoodsVehicles: () => avatar('#E3EEF9', side.articulated('#C62828', '#ECEFF1'), 0.16, 4),
+  LargeGoodsVehiclesWithTrailer: () =>
+    avatar('#E3EEF9', side.articulated('#C62828', '#ECEFF1'), 0.16, 4),
+  PassengerVehicles: () => avatar('#FFF6D8', side.bus('#F2A516'), 0.19, 5),
+  NoneFrame: () => tile(38, NONE, false),
+  NoneSelectedFrame: () => tile(44, NONE_SELECTED, true),
+  AnsweredFrame: () => tile(38, ANSWERED, false),
+  AnsweredSelectedFrame: () => tile(44, ANSWERED_SELECTED, true),
+  RightFrame: () => tile(38, RIGHT, false),
+  RightSelectedFrame: () => tile(44, RIGHT_SELECTED, true),
+  WrongFrame: () => tile(38, WRONG, false),
+  WrongSelectedFrame: () => tile(44, WRONG_SELECTED, true),
+  MarkerSign: () =>
+    picture(
+      16,
+      20,
+      path('M3 19 L3 2', { stroke: ui.ink, 'stroke-width': 1.6, 'stroke-linecap': 'round' }),
+      path('M3.5 2 L14 5.5 L3.5 9.5 Z', {
+        fill: ui.red,
+        stroke: ui.red,
+        'stroke-width': 1,
+        'stroke-linejoin': 'round',
+      }),
+    ),
+  Right: () =>
+    picture(
+      22,
+      22,
+      circle(11, 11, 11, { fill: ui.green }),
+      place(11, 11, 1, 0, icon.check('#FFFFFF', 2.6)),
+    ),
+  Wrong: () =>
+    picture(
+      22,
+      22,
+      circle(11, 11, 11, { fill: ui.red }),
+      place(11, 11, 1, 0, icon.cross('#FFFFFF', 2.6)),
+    ),
+  Restart: () => barButton('Restart', icon.restart(ui.green)),
+  Test: () => barButton('Test', icon.stopwatch(ui.green)),
+  Next: () => barButton('Next', icon.roundChevron('right', ui.green)),
+  Previous: () => barButton('Previous', icon.roundChevron('left', ui.green)),
+  Flag: () => barButton('Flag', icon.flag(ui.green, false)),
+  Unflag: () => barButton('Unflag', icon.flag(ui.red, true), ui.red),
+  Submit: () => barButton('Submit', icon.paperPlane(ui.green)),
+  GoBack: () => iconPicture(24, 24, 1, icon.chevron('left', ui.ink, 2.4)),
+  Setting: () => iconPicture(24, 24, 0.95, icon.gear(ui.ink)),
+  Goto: () => iconPicture(10, 16, 0.55, icon.chevron('right', ui.midGrey, 3.4)),
+  infoIcon: () =>
+    picture(
+      20,
+      20,
+      circle(10, 10, 9, { fill: 'none', stroke: ui.green, 'stroke-width': 1.8 }),
+      circle(10, 5.8, 1.4, { fill: ui.green }),
+      rect(9, 8.3, 2, 6.8, { rx: 1, fill: ui.green }),
+    ),
+  WindowClose: () =>
+    picture(
+      28,
+      28,
+      circle(14, 14, 13, { fill: '#FFFFFF', stroke: ui.lightGrey, 'stroke-width': 1.5 }),
+      place(14, 14, 0.85, 0, icon.cross(ui.grey, 2.4)),
+    ),
+  SwipeLeftGuide: () => swipeGuide('left'),
+  SwipeRightGuide: () => swipeGuide('right'),
+  ExerciseIcon: () =>
+    modeIcon(ui.mint, icon.book(ui.green), place(4, 0, 0.7, 0, icon.pencil(ui.deepOrange))),
+  TestIcon: () => modeIcon(ui.orange, icon.stopwatch(ui.deepOrange)),
+  Resent: () =>
+    picture(
+      48,
+      18,
+      rect(0.5, 0.5, 47, 17, {
+        rx: 8.5,
+        fill: ui.orange,
+        stroke: ui.deepOrange,
+        'stroke-width': 1,
+      }),
+      text(24, 13, 'Recent', { size: 10, bold: true, fill: ui.deepOrange }),
+    ),
+  AvatarDefault: () => personAvatar(ui.lightGrey, '#FFFFFF'),
+  AvatarUser: () => personAvatar(ui.green, '#FFFFFF'),
+  SigninArrow: () => iconPicture(16, 16, 0.65, icon.arrowInto(ui.green)),
+  LogoutArrow: () => iconPicture(16, 16, 0.65, icon.doorOut(ui.grey)),
+  UserInfoBottom: () =>
+    picture(
+      343,
+      90,
+      defs(
+        linearGradient(
+          'panel',
+          [
+            [0, ui.lightGreen],
+            [1, ui.mint],
+          ],
+          false,
+        ),
+      ),
+      rect(0, 0, 343, 90, { rx: 12, fill: 'url(#panel)' }),
+      circle(318, 14, 34, { fill: '#FFFFFF', opacity: 0.35 }),
+      circle(292, 84, 22, { fill: '#FFFFFF', opacity: 0.3 }),
+      path('M0 74 Q90 62 180 76 Q260 88 343 70 L343 78 Q343 90 331 90 L12 90 Q0 90 0 78 Z', {
+        fill: ui.green,
+        opacity: 0.16,
+      }),
+    ),
+  SelectedLeft: () =>
+    picture(
+      171,
+      40,
+      path('M20 0 L171 0 L171 40 L20 40 Q0 40 0 20 Q0 0 20 0 Z', { fill: ui.green }),
+    ),
+  SelectedRight: () =>
+    picture(171, 40, path('M0 0 L151 0 Q171 0 171 20 Q171 40 151 40 L0 40 Z', { fill: ui.green })),
+  TipsTopImg: () =>
+    picture(
+      300,
+      96,
+      path('M4 28 L296 28 Q300 28 300 32 L300 72 L0 72 L0 32 Q0 28 4 28 Z', { fill: ui.mint }),
+      path('M0 72 L300 72 L300 76 Q150 90 0 76 Z', { fill: ui.mint }),
+      confetti([
+        [36, 50, 6, '#FFFFFF'],
+        [62, 40, 3, ui.green],
+        [244, 52, 5, '#FFFFFF'],
+        [268, 40, 3, ui.deepOrange],
+        [90, 60, 2.5, ui.deepOrange],
+        [214, 62, 2.5, ui.green],
+      ]),
+      circle(150, 34, 30, { fill: '#FFFFFF' }),
+      circle(150, 34, 25, { fill: ui.green }),
+      path(
+        'M150 18 Q140 18 139 28 Q139 34 144 38 L144 42 L156 42 L156 38 Q161 34 161 28 Q160 18 150 18 Z',
+        { fill: '#FFF4C2' },
+      ),
+      rect(144.5, 43.5, 11, 3, { rx: 1, fill: '#FFFFFF' }),
+      rect(146, 48, 8, 2.5, { rx: 1, fill: '#FFFFFF' }),
+      path('M126 20 L131 24 M174 20 L169 24 M150 4 L150 9 M122 34 L128 34 M178 34 L172 34', {
+        stroke: ui.gold,
+        'stroke-width': 2.2,
+        'stroke-linecap': 'round',
+      }),
+    ),
+  Welcome: () =>
+    picture(
+      300,
+      150,
+      defs(
+        linearGradient('welcomeSky', [
+          [0, '#FFFFFF'],
+          [1, ui.mint],
+        ]),
+      ),
+      rect(0, 0, 300, 150, { rx: 4, fill: 'url(#welcomeSky)' }),
+      path('M0 112 Q80 92 150 104 Q220 116 300 96 L300 124 L0 124 Z', { fill: '#A9DFC2' }),
+      roadBand(124, 300),
+      rect(0, 142, 300, 8, { fill: '#A9DFC2' }),
+      place(168, 136, 0.62, 0, side.car(ui.green)),
+      rect(46, 72, 4, 52, { fill: ui.grey }),
+      circle(48, 68, 14, { fill: '#FFFFFF', stroke: ui.red, 'stroke-width': 4 }),
+      text(48, 73, '30', { size: 12, bold: true, fill: ui.ink }),
+      text(150, 50, 'Welcome', { size: 28, bold: true, fill: ui.darkGreen }),
+    ),
+  CompletedImg: () =>
+    completionHeader(
+      ui.mint,
+      place(118, 26, 1, 0, chequeredFlag()),
+      place(186, 62, 1, 0, badge(ui.green, icon.check('#FFFFFF', 3))),
+      confetti([
+        [40, 40, 5, ui.green],
+        [70, 90, 4, ui.deepOrange],
+        [250, 36, 5, ui.gold],
+        [262, 96, 4, ui.green],
+      ]),
+    ),
+  PassImg: () =>
+    completionHeader(
+      ui.mint,
+      place(150, 70, 1.35, 0, trophy()),
+      confetti([
+        [50, 36, 5, ui.gold],
+        [84, 92, 4, ui.green],
+        [226, 32, 4, ui.deepOrange],
+        [248, 88, 5, ui.gold],
+        [104, 24, 3, ui.green],
+        [200, 100, 3, ui.green],
+      ]),
+    ),
+  FailedImg: () =>
+    completionHeader(
+      '#F8D7D7',
+      place(150, 66, 1.15, 0, badge(ui.red, icon.cross('#FFFFFF', 3))),
+      confetti([
+        [56, 44, 4, ui.red],
+        [240, 88, 4, ui.red],
+        [86, 96, 3, ui.midGrey],
+        [220, 36, 3, ui.midGrey],
+      ]),
+    ),
+  AppleSignin: () =>
+    signInButton(
+      '#000000',
+      '#000000',
+      '#FFFFFF',
+      place(44, 22, 0.9, 0, appleLikeMark('#FFFFFF')),
+      'Sign in with Apple',
+    ),
+  GoogleSignin: () =>
+    signInButton(
+      '#FFFFFF',
+      ui.lightGrey,
+      ui.ink,
+      place(44, 22, 1, 0, gLikeMark()),
+      'Sign in with Google',
+    ),
+};
