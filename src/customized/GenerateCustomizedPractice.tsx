@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderSettingsButton } from '../ui/HeaderButtons';
+import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
@@ -16,11 +16,7 @@ export function GenerateCustomizedPractice({
 
   useScreenLifecycle({
     navigation,
-    header: {
-      title: '',
-      headerLeft: () => <HeaderBackButton onPress={goBack} />,
-      headerRight: () => <HeaderSettingsButton navigation={navigation} />,
-    },
+    header: backAndSettingsHeader(navigation, goBack),
     backRule: goBack,
   });
 

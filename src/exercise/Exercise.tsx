@@ -5,7 +5,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { HeaderBackButton, HeaderSettingsButton } from '../ui/HeaderButtons';
+import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
@@ -53,11 +53,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
 
   useScreenLifecycle({
     navigation,
-    header: {
-      title,
-      headerLeft: () => <HeaderBackButton onPress={goBack} />,
-      headerRight: () => <HeaderSettingsButton navigation={navigation} />,
-    },
+    header: backAndSettingsHeader(navigation, goBack, title),
     backRule: goBack,
     interceptRemoval: exerciseInterceptsRemoval,
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
 import { moderateScale, scale } from '../ui/Fonts';
-import { HeaderBackButton } from '../ui/HeaderButtons';
+import { backHeader } from '../ui/HeaderButtons';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
@@ -24,7 +24,7 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
   const goBack = (): void => navigation.goBack();
   useScreenLifecycle({
     navigation,
-    header: { title: '', headerLeft: () => <HeaderBackButton onPress={goBack} /> },
+    header: backHeader(goBack),
     backRule: goBack,
   });
 

@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderSettingsButton } from '../ui/HeaderButtons';
+import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
@@ -14,11 +14,7 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
 
   useScreenLifecycle({
     navigation,
-    header: {
-      title: '',
-      headerLeft: () => <HeaderBackButton onPress={goBack} />,
-      headerRight: () => <HeaderSettingsButton navigation={navigation} />,
-    },
+    header: backAndSettingsHeader(navigation, goBack),
     backRule: goBack,
     interceptRemoval: categoryInterceptsRemoval,
   });

@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '../ui/HeaderButtons';
+import { backHeader } from '../ui/HeaderButtons';
 import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import type { ScreenProps } from '../ui/routes';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
@@ -7,7 +7,7 @@ export function InfoModal({ navigation }: ScreenProps<'InfoModal'>) {
   const goBack = (): void => navigation.goBack();
   useScreenLifecycle({
     navigation,
-    header: { title: '', headerLeft: () => <HeaderBackButton onPress={goBack} /> },
+    header: backHeader(goBack),
     backRule: goBack,
   });
 
