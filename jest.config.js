@@ -9,7 +9,6 @@ const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
-  testTimeout: 20000,
   transformIgnorePatterns: [
     TRANSFORMED_PACKAGES,
     '/node_modules/react-native-reanimated/plugin/',
@@ -20,6 +19,8 @@ const shared = {
 const platformTests = ['\\.android\\.test\\.[jt]sx?$', '\\.web\\.test\\.[jt]sx?$', '/tools/'];
 
 module.exports = {
+  // Screen tests render a whole navigator; a busy machine needs more than the default five seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

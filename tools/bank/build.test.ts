@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { readBuildSettings } from '../../src/app/buildSettings';
 import { decipherWithWebCrypto } from '../../src/content/cipherWebCrypto';
 import { BankSourceError, buildBank, isBankBuildStale, type BankBuildOptions } from './build';
+import { canonicalJson, sha256 } from './encipher';
 
 const SAMPLE = resolve(__dirname, '..', '..', 'bank');
 const settings = readBuildSettings({});
@@ -23,6 +24,23 @@ type Json = Record<string, unknown>;
 
 let work: string;
 let options: BankBuildOptions;
+
+/**
+ * The cases below name questions by position and number, so the car bank is cut to a small fixture
+ * of six questions numbered 1 to 6, whatever the published bank holds, and locked as published.
+ */
+function useSmallCarBank(): void {
+  const cars = readJson(source(CARS));
+  const questions = cars.questionBank as Json[];
+  cars.questionBank = questions.slice(0, 6).map((question, index) => ({
+    ...question,
+    primaryId: index + 1,
+  }));
+  writeFileSync(source(CARS), JSON.stringify(cars, null, 2));
+  const lock = readJson(source('.lock.json'));
+  lock['english-cars'] = { version: '10000', sha256: sha256(canonicalJson(cars)) };
+  writeFileSync(source('.lock.json'), `${JSON.stringify(lock, null, 2)}\n`);
+}
 
 beforeEach(() => {
   work = mkdtempSync(join(tmpdir(), 'bank-'));
@@ -34,6 +52,7 @@ beforeEach(() => {
     stampFile: join(work, 'out', 'stamp.json'),
     cipher: CIPHER,
   };
+  useSmallCarBank();
 });
 
 afterEach(() => rmSync(work, { recursive: true, force: true }));
@@ -141,7 +160,10 @@ describe('refuses unsound sources, naming the place, and writes nothing', () => 
     ],
     [
       'an answer with neither text nor picture',
-      () => set(CARS, 'questionBank.5.answers.0.diagram', ''),
+      () => {
+        set(CARS, 'questionBank.5.answers.0.text', '');
+        set(CARS, 'questionBank.5.answers.0.diagram', '');
+      },
       `${CARS}: question 6: questionBank[5].answers[0]: has neither text nor a picture`,
     ],
     [
