@@ -16,7 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false },
     android: { package: 'app.veskara.theory' },
-    web: { bundler: 'metro', output: 'single', name: 'Veskara Driving Theory Test' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Veskara Driving Theory Test',
+      favicon: './App/Images/Cars@2x.png',
+    },
     plugins: ['expo-sqlite'],
     extra: { settings },
   };

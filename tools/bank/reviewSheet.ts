@@ -64,7 +64,7 @@ function questionSection(question: QuestionRecord, images: string): string {
 const STYLE = `
 body { font-family: system-ui, sans-serif; max-width: 760px; margin: 0 auto; padding: 16px; color: #323233; background: #F7F8FA; }
 header { position: sticky; top: 0; background: #F7F8FA; padding: 8px 0; border-bottom: 1px solid #C8C9CC; }
-section { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 16px 0; }
+section { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 16px 0; scroll-margin-top: 72px; }
 h2 { font-size: 17px; margin: 4px 0 8px; }
 .diagram { max-width: 240px; display: block; margin: 8px 0; }
 .answer-picture { max-height: 90px; vertical-align: middle; margin-right: 8px; }
