@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, afterEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../tools/web/staticServer';
 import { openPhone, type PhoneSession } from './browser';
-import { serveBuiltApp } from './server';
+import { serveForSuite } from './server';
 
 const SECTION_TITLES = [
   'Contact us & Suggestions & Report bugs',
@@ -14,7 +13,6 @@ const SECTION_TITLES = [
 ];
 const SUPPORT_ADDRESS = 'support@veskara-theory.app';
 
-let server: RunningServer;
 let phone: PhoneSession;
 
 async function openHelp(page: Page): Promise<void> {
@@ -30,15 +28,10 @@ async function expectHomepage(page: Page): Promise<void> {
 }
 
 describe('the Homepage header and the help screen', () => {
-  before(async () => {
-    server = await serveBuiltApp();
-  });
-  after(async () => {
-    await server.close();
-  });
+  const app = serveForSuite();
   beforeEach(async () => {
     phone = await openPhone();
-    await phone.page.goto(server.url);
+    await phone.page.goto(app.url());
     await phone.page.getByRole('button', { name: 'Settings' }).waitFor();
   });
   afterEach(async () => {

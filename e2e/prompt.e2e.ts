@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../tools/web/staticServer';
 import { openPhone, type PhoneSession } from './browser';
-import { serveBuiltApp } from './server';
+import { serveForSuite } from './server';
 
 const ACCOUNT = 'Learner@Example.com';
 
-let server: RunningServer;
 let phone: PhoneSession;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -19,15 +17,10 @@ async function expectOutcome(page: Page, text: string): Promise<void> {
 }
 
 describe('the confirmation prompt and the dialogs', () => {
-  before(async () => {
-    server = await serveBuiltApp();
-  });
-  after(async () => {
-    await server.close();
-  });
+  const app = serveForSuite();
   beforeEach(async () => {
     phone = await openPhone();
-    await phone.page.goto(`${server.url}/?gallery=prompts`);
+    await phone.page.goto(`${app.url()}/?gallery=prompts`);
     await button(phone.page, 'Show restart prompt').waitFor();
   });
   afterEach(async () => {

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../tools/web/staticServer';
 import { openPhone, type PhoneSession } from './browser';
-import { serveBuiltApp } from './server';
+import { serveForSuite } from './server';
 
 /** Without the journal about a third of these writes are lost, so ten rounds all but never miss it. */
 const RELOAD_ROUNDS = 10;
 
-let server: RunningServer;
 let phone: PhoneSession;
-let consoleLines: { type: string; text: string; url: string }[];
+let consoleLines: { type: string; text: string }[];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -47,22 +45,12 @@ async function writeAndReload(page: Page, by: 'pointer' | 'keyboard' = 'pointer'
   await reloaded;
 }
 
-// Chromium asks every site for a favicon of its own accord, and the export ships none.
-const isFaviconMiss = (url: string): boolean => new URL(url).pathname === '/favicon.ico';
-
 function errorsInConsole(): string[] {
-  return consoleLines
-    .filter((line) => line.type === 'error' && !(line.url !== '' && isFaviconMiss(line.url)))
-    .map((line) => line.text);
+  return consoleLines.filter((line) => line.type === 'error').map((line) => line.text);
 }
 
 describe('the local store in the browser', () => {
-  before(async () => {
-    server = await serveBuiltApp();
-  });
-  after(async () => {
-    await server.close();
-  });
+  const app = serveForSuite();
   beforeEach(async () => {
     phone = await openPhone();
     consoleLines = [];
@@ -70,13 +58,12 @@ describe('the local store in the browser', () => {
       consoleLines.push({
         type: message.type(),
         text: message.text(),
-        url: message.location().url,
       });
     });
     phone.page.on('pageerror', (error) => {
-      consoleLines.push({ type: 'error', text: `Uncaught: ${error.message}`, url: '' });
+      consoleLines.push({ type: 'error', text: `Uncaught: ${error.message}` });
     });
-    await phone.page.goto(`${server.url}/?gallery=store`);
+    await phone.page.goto(`${app.url()}/?gallery=store`);
     await expectStored(phone.page, 0);
   });
   afterEach(async () => {

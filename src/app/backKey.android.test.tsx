@@ -39,7 +39,7 @@ describe('the device back key', () => {
     expect(top()?.params).toEqual({ categoryId: CARS.id });
   });
 
-  it('opens the quit prompt of a mock test instead of leaving', async () => {
+  it('opens the quit prompt of a mock test, and leaves at once when the quit is confirmed', async () => {
     const { navigation, stack } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() =>
@@ -52,19 +52,7 @@ describe('the device back key', () => {
     await pressDeviceBack();
     expect(stack()).toEqual(['Homepage', 'Category', 'Exercise']);
     expect(screen.getByText('Are you sure you want to quit the current mock test?')).toBeTruthy();
-  });
 
-  it('leaves the mock test at once when the quit is confirmed on Android', async () => {
-    const { navigation, stack } = await renderNavigator();
-    await act(() => navigation.navigate('Category', { categoryItem: CARS }));
-    await act(() =>
-      navigation.navigate('Exercise', {
-        categoryItem: CARS,
-        exerciseTypeId: TEST_TYPE,
-        title: 'Mock Test',
-      }),
-    );
-    await pressDeviceBack();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(stack()).toEqual(['Homepage', 'Category']);
   });
