@@ -1,11 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
-
-/**
- * A cryptographically strong fill. Hermes has no `crypto` global, so devices take the platform's
- * generator through expo-crypto; where the global exists (tests under Node) it serves directly.
- */
+/** Node and browsers always have a cryptographically strong generator. */
 export function fillRandom(array: Uint32Array): Uint32Array {
-  const webCrypto = globalThis.crypto as Crypto | undefined;
-  if (webCrypto?.getRandomValues) return webCrypto.getRandomValues(array);
-  return getRandomValues(array);
+  return globalThis.crypto.getRandomValues(array);
 }

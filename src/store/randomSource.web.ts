@@ -1,4 +1,0 @@
-/** Browsers always have a cryptographically strong generator. */
-export function fillRandom(array: Uint32Array): Uint32Array {
-  return globalThis.crypto.getRandomValues(array);
-}
