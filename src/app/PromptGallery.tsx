@@ -1,22 +1,13 @@
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { moderateScale, scale } from '../ui/Fonts';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
-import { Touchable } from '../ui/Touchable';
-import { colors } from '../ui/theme';
-import { PhoneFrame } from './PhoneFrame';
-
-/** Test builds only: the shared prompt and dialogs, each opened by a button, for browser tests. */
-export function galleryRequested(): boolean {
-  return typeof window !== 'undefined' && window.location.search.includes('gallery=prompts');
-}
+import { GalleryButton, GalleryFrame, galleryStyles } from './GalleryFrame';
 
 export const GALLERY_ACCOUNT = 'Learner@Example.com';
 
@@ -44,6 +35,7 @@ const PROMPTS: { label: string; type: ConfirmationPromptWindowType; content: str
   },
 ];
 
+/** Test builds only: the shared prompt and dialogs, each opened by a button, for browser tests. */
 export function PromptGallery() {
   const [type, setType] = useState(ConfirmationPromptWindowType.InvisibleType);
   const [content, setContent] = useState('');
@@ -62,66 +54,43 @@ export function PromptGallery() {
   };
 
   return (
-    <SafeAreaProvider>
-      <PhoneFrame>
-        <ScrollView contentContainerStyle={styles.page}>
-          <Text style={styles.outcome} accessibilityLiveRegion="polite">
-            {outcome}
-          </Text>
-          {PROMPTS.map((prompt) => (
-            <Touchable
-              key={prompt.label}
-              accessibilityLabel={prompt.label}
-              style={styles.button}
-              onPress={() => {
-                setContent(prompt.content);
-                setType(prompt.type);
-              }}
-            >
-              <Text style={styles.buttonText}>{prompt.label}</Text>
-            </Touchable>
-          ))}
-          <Touchable
-            accessibilityLabel="Show message"
-            style={styles.button}
-            onPress={() => setDialogVisible(true)}
-          >
-            <Text style={styles.buttonText}>Show message</Text>
-          </Touchable>
-          <Touchable accessibilityLabel="Show loading" style={styles.button} onPress={showLoading}>
-            <Text style={styles.buttonText}>Show loading</Text>
-          </Touchable>
-        </ScrollView>
-        <ConfirmationPromptWindow
-          type={type}
-          content={content}
-          cancelPress={close('Cancelled')}
-          restartConfirmPress={close('Restart confirmed')}
-          quitConfirmPress={close('Quit confirmed')}
-          confirmPress={close('Confirmed')}
-          deleteConfirmPress={close('Delete confirmed')}
-          deleteConfirmContent={GALLERY_ACCOUNT}
+    <GalleryFrame
+      layers={
+        <>
+          <ConfirmationPromptWindow
+            type={type}
+            content={content}
+            cancelPress={close('Cancelled')}
+            restartConfirmPress={close('Restart confirmed')}
+            quitConfirmPress={close('Quit confirmed')}
+            confirmPress={close('Confirmed')}
+            deleteConfirmPress={close('Delete confirmed')}
+            deleteConfirmContent={GALLERY_ACCOUNT}
+          />
+          <MessageDialog
+            visible={dialogVisible}
+            content="Network request failed"
+            onClose={() => setDialogVisible(false)}
+          />
+          <LoadingDialog visible={loadingVisible} content="Loading..." />
+        </>
+      }
+    >
+      <Text style={galleryStyles.line} accessibilityLiveRegion="polite">
+        {outcome}
+      </Text>
+      {PROMPTS.map((prompt) => (
+        <GalleryButton
+          key={prompt.label}
+          label={prompt.label}
+          onPress={() => {
+            setContent(prompt.content);
+            setType(prompt.type);
+          }}
         />
-        <MessageDialog
-          visible={dialogVisible}
-          content="Network request failed"
-          onClose={() => setDialogVisible(false)}
-        />
-        <LoadingDialog visible={loadingVisible} content="Loading..." />
-      </PhoneFrame>
-    </SafeAreaProvider>
+      ))}
+      <GalleryButton label="Show message" onPress={() => setDialogVisible(true)} />
+      <GalleryButton label="Show loading" onPress={showLoading} />
+    </GalleryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: scale(16), rowGap: scale(12) },
-  outcome: { color: colors.text, fontSize: moderateScale(16) },
-  button: {
-    height: scale(44),
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  buttonText: { color: colors.white, fontSize: moderateScale(15) },
-});

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CategoryDocument, QuestionRecord } from '../content/types';
 import {
@@ -9,18 +8,7 @@ import {
   SEQUENTIAL_PRACTICE_TYPE,
   type ProgressMap,
 } from '../store';
-import { moderateScale, scale } from '../ui/Fonts';
-import { Touchable } from '../ui/Touchable';
-import { colors } from '../ui/theme';
-import { PhoneFrame } from './PhoneFrame';
-
-/**
- * Test builds only: drives the real store in the browser, so that a browser test can check that
- * answers survive reloads, including one whose write was still under way when the page went.
- */
-export function storeProbeRequested(): boolean {
-  return typeof window !== 'undefined' && window.location.search.includes('gallery=store');
-}
+import { GalleryButton, GalleryFrame, galleryStyles } from './GalleryFrame';
 
 const PROBE_CATEGORY_ID = '5b0c1d2e-7f3a-4c6b-9d8e-0a1b2c3d4e5f';
 
@@ -85,6 +73,10 @@ async function readPersistence(): Promise<Persistence> {
   return (await storage.persisted()) ? 'granted' : 'denied';
 }
 
+/**
+ * Test builds only: drives the real store in the browser, so that a browser test can check that
+ * answers survive reloads, including one whose write was still under way when the page went.
+ */
 export function StoreProbe() {
   const [stored, setStored] = useState<number | undefined>(undefined);
   const [persistence, setPersistence] = useState<Persistence | undefined>(undefined);
@@ -126,54 +118,22 @@ export function StoreProbe() {
   };
 
   return (
-    <SafeAreaProvider>
-      <PhoneFrame>
-        <ScrollView contentContainerStyle={styles.page}>
-          <Text style={styles.line}>
-            {stored === undefined ? 'Reading the store' : `Stored answers: ${stored}`}
-          </Text>
-          <Text style={styles.line}>
-            {persistence === undefined
-              ? 'Asking for storage'
-              : `Persistent storage: ${persistence}`}
-          </Text>
-          {failure === undefined ? null : (
-            <Text style={styles.failure}>{`Store failed: ${failure}`}</Text>
-          )}
-          {stored === undefined ? null : (
-            <>
-              <Touchable
-                accessibilityLabel="Write progress"
-                style={styles.button}
-                onPress={writeProgress}
-              >
-                <Text style={styles.buttonText}>Write progress</Text>
-              </Touchable>
-              <Touchable
-                accessibilityLabel="Write and reload"
-                style={styles.button}
-                onPress={writeAndReload}
-              >
-                <Text style={styles.buttonText}>Write and reload</Text>
-              </Touchable>
-            </>
-          )}
-        </ScrollView>
-      </PhoneFrame>
-    </SafeAreaProvider>
+    <GalleryFrame>
+      <Text style={galleryStyles.line}>
+        {stored === undefined ? 'Reading the store' : `Stored answers: ${stored}`}
+      </Text>
+      <Text style={galleryStyles.line}>
+        {persistence === undefined ? 'Asking for storage' : `Persistent storage: ${persistence}`}
+      </Text>
+      {failure === undefined ? null : (
+        <Text style={galleryStyles.failure}>{`Store failed: ${failure}`}</Text>
+      )}
+      {stored === undefined ? null : (
+        <>
+          <GalleryButton label="Write progress" onPress={writeProgress} />
+          <GalleryButton label="Write and reload" onPress={writeAndReload} />
+        </>
+      )}
+    </GalleryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: scale(16), rowGap: scale(12) },
-  line: { color: colors.text, fontSize: moderateScale(16) },
-  failure: { color: colors.wrong, fontSize: moderateScale(16) },
-  button: {
-    height: scale(44),
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  buttonText: { color: colors.white, fontSize: moderateScale(15) },
-});

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
 import { moderateScale, scale } from '../ui/Fonts';
-import { backHeader } from '../ui/HeaderButtons';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
-import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { useModalLifecycle } from '../ui/useScreenLifecycle';
 
 export const LEARNING_PROCESS_STEPS = [
   '1. Complete a Sequential Practice session and flag unfamiliar questions during the practice.',
@@ -21,12 +20,7 @@ const SWIPE_TIP =
 
 /** The static help page: where to write to, how to swipe, and an order of study. */
 export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
-  const goBack = (): void => navigation.goBack();
-  useScreenLifecycle({
-    navigation,
-    header: backHeader(goBack),
-    backRule: goBack,
-  });
+  useModalLifecycle(navigation);
 
   return (
     <View style={styles.page}>

@@ -1,15 +1,9 @@
-import { backHeader } from '../ui/HeaderButtons';
 import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import type { ScreenProps } from '../ui/routes';
-import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { useModalLifecycle } from '../ui/useScreenLifecycle';
 
 export function InfoModal({ navigation }: ScreenProps<'InfoModal'>) {
-  const goBack = (): void => navigation.goBack();
-  useScreenLifecycle({
-    navigation,
-    header: backHeader(goBack),
-    backRule: goBack,
-  });
+  useModalLifecycle(navigation);
 
   return (
     <ScreenPlaceholder

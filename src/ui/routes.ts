@@ -32,16 +32,6 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export const ROUTE_NAMES = [
-  'Homepage',
-  'Category',
-  'GenerateCustomizedPractice',
-  'Exercise',
-  'InfoModal',
-  'AccountModal',
-  'SettingModal',
-] as const satisfies readonly RouteName[];
-
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 export interface ScreenProps<Name extends RouteName> {

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
 import { addBackKeyHandler } from './backKey';
+import { backHeader } from './HeaderButtons';
 import type { BackKeySubscription } from './backKeyTypes';
 import type { AppNavigation } from './routes';
 
@@ -73,4 +74,12 @@ export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
       releaseBackKey();
     };
   }, [navigation, hasBackRule, intercepts]);
+}
+
+/** The lifecycle of a modal screen: its back button, back key and back rule all close it. */
+export function useModalLifecycle(
+  navigation: ScreenLifecycle['navigation'] & Pick<AppNavigation, 'goBack'>,
+): void {
+  const goBack = (): void => navigation.goBack();
+  useScreenLifecycle({ navigation, header: backHeader(goBack), backRule: goBack });
 }
