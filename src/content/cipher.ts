@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { CIPHER_MESSAGES, type BankCipherKey } from './cipherInput';
+import { parseDecipheredDocument, type BankCipherKey } from './cipherInput';
 import { decipherWithNoble } from './cipherNoble';
 import { decipherWithWebCrypto, getSubtleCrypto } from './cipherWebCrypto';
 
@@ -25,15 +25,7 @@ export function asyncDecrypt(base64Text: string): Promise<string> {
   return chooseDecipher()(base64Text, BANK_CIPHER);
 }
 
-/**
- * A stored or shipped file's document: deciphered and parsed. The parser's own message quotes the
- * text it choked on, which here is a bank's plain text, so it never reaches the caller (or a log).
- */
+/** A stored or shipped file's document: deciphered and parsed. */
 export async function decipherDocument(base64Text: string): Promise<unknown> {
-  const plain = await asyncDecrypt(base64Text);
-  try {
-    return JSON.parse(plain) as unknown;
-  } catch {
-    throw new Error(CIPHER_MESSAGES.notJson);
-  }
+  return parseDecipheredDocument(await asyncDecrypt(base64Text));
 }

@@ -134,3 +134,15 @@ export function decodeUtf8(bytes: Uint8Array): string {
     throw new Error(CIPHER_MESSAGES.notUtf8);
   }
 }
+
+/**
+ * A deciphered bank file's document. The parser's own message quotes the text it choked on, which
+ * here is a bank's plain text, so it never reaches the caller (or a log).
+ */
+export function parseDecipheredDocument(plain: string): unknown {
+  try {
+    return JSON.parse(plain) as unknown;
+  } catch {
+    throw new Error(CIPHER_MESSAGES.notJson);
+  }
+}

@@ -12,10 +12,10 @@ import { navigateTo, type ScreenProps } from '../ui/routes';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
 import { TEST_TYPE } from './modes';
 
-export const QUIT_MOCK_TEST_CONTENT = 'Are you sure you want to quit the current mock test?';
+const QUIT_MOCK_TEST_CONTENT = 'Are you sure you want to quit the current mock test?';
 
 /** A plain step back and a return by navigate leave; every other removal runs the back rule. */
-export const exerciseInterceptsRemoval = (actionType: string): boolean =>
+const exerciseInterceptsRemoval = (actionType: string): boolean =>
   actionType !== 'NAVIGATE' && actionType !== 'GO_BACK';
 
 export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {

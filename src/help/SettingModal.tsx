@@ -7,7 +7,7 @@ import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
 
-export const LEARNING_PROCESS_STEPS = [
+const LEARNING_PROCESS_STEPS = [
   '1. Complete a Sequential Practice session and flag unfamiliar questions during the practice.',
   '2. Complete a Random Practice session and flag unfamiliar questions during the practice.',
   '3. Complete a Customized Practice session.',

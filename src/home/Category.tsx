@@ -6,7 +6,7 @@ import { navigateTo, type ScreenProps } from '../ui/routes';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
 
 /** Any pop (a back swipe included) becomes the return to the Homepage that names this category. */
-export const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
+const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
 
 export function Category({ navigation, route }: ScreenProps<'Category'>) {
   const { categoryItem } = route.params;

@@ -2,6 +2,7 @@
  * The store's operations, one function per operation named by its verb. Each is one unit of the
  * core (serial, at most one write transaction); reads give an empty result where no row is.
  */
+import { parseDecipheredDocument } from '../content/cipherInput';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
@@ -301,7 +302,7 @@ export function createStore(options: StoreOptions) {
       );
       if (row === null) return {};
       const text = await options.decrypt(row.content);
-      return { version: row.version, content: parseDeciphered<Content>(text) };
+      return { version: row.version, content: parseDecipheredDocument(text) as Content };
     },
 
     getCategoryQuestionBankAndProgress(
@@ -317,13 +318,4 @@ export function createStore(options: StoreOptions) {
       return core.close();
     },
   };
-}
-
-/** A parse error quotes the text it failed on, which here is a bank's plain text: never pass it on. */
-function parseDeciphered<Content>(text: string): Content {
-  try {
-    return JSON.parse(text) as Content;
-  } catch {
-    throw new Error('Deciphered bank file is not JSON text.');
-  }
 }

@@ -32,7 +32,7 @@ export interface ConfirmationPromptWindowProps {
   onDismiss?: () => void;
 }
 
-export const INCORRECT_INPUT = 'Incorrect input';
+const INCORRECT_INPUT = 'Incorrect input';
 
 function confirmTitle(type: ConfirmationPromptWindowType): string {
   return type === ConfirmationPromptWindowType.DeleteType ? 'Delete' : 'Confirm';

@@ -55,8 +55,3 @@ export function addBackKeyHandler(handler: BackKeyHandler): BackKeySubscription 
     },
   };
 }
-
-/** For tests: what a press of the back key would do now. */
-export function pressBackKey(): boolean {
-  return dispatch();
-}
