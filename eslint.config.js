@@ -15,6 +15,8 @@ module.exports = [
       'App/Images/**',
       'src/content/shipped/**',
       'e2e/artifacts/**',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {

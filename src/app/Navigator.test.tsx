@@ -1,33 +1,80 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 
 import { TEST_TYPE } from '../exercise/modes';
-import { CARS, renderNavigator } from './navigatorHarness';
+import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import type { RootStackParamList } from '../ui/routes';
 
 const SEQUENTIAL = { categoryItem: CARS, exerciseTypeId: 1, title: 'Sequential Practice' };
 const CUSTOMIZED = { categoryItem: CARS, exerciseTypeId: 3, title: 'Customized Practice' };
 const MOCK_TEST = { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' };
+
+/** How the navigator presents its focused route: the options its screen was registered with. */
+function presentationOf(navigation: NavigationContainerRef<RootStackParamList>) {
+  return (navigation.getCurrentOptions() as StackNavigationOptions | undefined)?.presentation;
+}
+
+/**
+ * What iOS does once the layer that shows has faded out: it reports the dismissal. The test
+ * preset's modal never does, so the test takes the report from the layer while it shows.
+ */
+function dismissalOfShownLayer(container: RenderResult['container']): () => void {
+  const reports = new Set(
+    container
+      .queryAll((node) => node.props.visible === true && typeof node.props.onDismiss === 'function')
+      .map((node) => node.props.onDismiss as () => void),
+  );
+  expect(reports.size).toBe(1);
+  return () => reports.forEach((report) => report());
+}
 
 async function pressBack(): Promise<void> {
   const buttons = screen.getAllByRole('button', { name: 'Back' });
   await fireEvent.press(buttons[buttons.length - 1]!);
 }
 
+const INFO = {
+  primaryId: '1',
+  questionBankIdArray: ['1'],
+  questionBankDic: {},
+  exerciseProgress: {},
+  categoryItem: CARS,
+  exerciseTypeId: 1,
+  questionFrameHeight: 40,
+  questionFrameMarginTop: 6,
+  isSubmit: false,
+};
+
+type Opening = {
+  [Name in keyof RootStackParamList]: [Name, 'card' | 'modal', RootStackParamList[Name]];
+}[keyof RootStackParamList];
+
+const OPENINGS: Opening[] = [
+  ['Category', 'card', { categoryItem: CARS }],
+  ['GenerateCustomizedPractice', 'card', { categoryItem: CARS }],
+  ['Exercise', 'card', SEQUENTIAL],
+  ['InfoModal', 'modal', INFO],
+  ['AccountModal', 'modal', undefined],
+  ['SettingModal', 'modal', undefined],
+];
+
 describe('the navigator', () => {
-  it('registers the seven routes and opens the Homepage', async () => {
+  it('opens the Homepage as a card, with no way back', async () => {
     const { navigation, stack } = await renderNavigator();
-    expect(navigation.getRootState()?.routeNames).toEqual([
-      'Homepage',
-      'Category',
-      'GenerateCustomizedPractice',
-      'Exercise',
-      'InfoModal',
-      'AccountModal',
-      'SettingModal',
-    ]);
     expect(stack()).toEqual(['Homepage']);
+    expect(presentationOf(navigation)).toBe('card');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it.each(OPENINGS)('opens %s over the Homepage as a %s, with its params', async (...opening) => {
+    const [name, presentation, params] = opening;
+    const { navigation, stack, top } = await renderNavigator();
+    await act(() => navigation.dispatch(StackActions.push(name, params)));
+    expect(stack()).toEqual(['Homepage', name]);
+    expect(top()?.params).toEqual(params);
+    expect(presentationOf(navigation)).toBe(presentation);
   });
 
   it('returns from Exercise to Category, and from Category to the Homepage with its id', async () => {
@@ -80,19 +127,7 @@ describe('the navigator', () => {
     const { navigation, stack } = await renderNavigator();
     await act(() => navigation.navigate('Category', { categoryItem: CARS }));
     await act(() => navigation.navigate('Exercise', SEQUENTIAL));
-    await act(() =>
-      navigation.navigate('InfoModal', {
-        primaryId: '1',
-        questionBankIdArray: ['1'],
-        questionBankDic: {},
-        exerciseProgress: {},
-        categoryItem: CARS,
-        exerciseTypeId: 1,
-        questionFrameHeight: 40,
-        questionFrameMarginTop: 6,
-        isSubmit: false,
-      }),
-    );
+    await act(() => navigation.navigate('InfoModal', INFO));
     await act(() =>
       navigation.dispatch(StackActions.push('GenerateCustomizedPractice', { categoryItem: CARS })),
     );
@@ -138,6 +173,26 @@ describe('the navigator', () => {
     expect(stack()).toEqual(['Homepage', 'Category', 'Exercise']);
     expect(screen.getByText(prompt)).toBeTruthy();
   });
+
+  it.each([
+    ['Cancel', ['Homepage', 'Category', 'Exercise']],
+    ['Confirm', ['Homepage', 'Category']],
+  ])(
+    'on iOS, after %s in the quit prompt, acts only once the prompt has closed',
+    async (choice, after) => {
+      const { navigation, stack, container } = await renderNavigator();
+      await act(() => navigation.navigate('Category', { categoryItem: CARS }));
+      await act(() => navigation.navigate('Exercise', MOCK_TEST));
+      await pressBack();
+      const reportDismissal = dismissalOfShownLayer(container);
+
+      await fireEvent.press(screen.getByRole('button', { name: choice }));
+      expect(screen.queryByText('Are you sure you want to quit the current mock test?')).toBeNull();
+      expect(stack()).toEqual(['Homepage', 'Category', 'Exercise']);
+      await act(reportDismissal);
+      expect(stack()).toEqual(after);
+    },
+  );
 
   it('opens the help screen from a header and closes it again', async () => {
     const { stack } = await renderNavigator();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TEST_TYPE } from '../exercise/modes';
-import { CARS, renderNavigator } from './navigatorHarness';
+import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 
 async function pressDeviceBack(): Promise<void> {
   await act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -1,12 +1,21 @@
-import { BuildSettingError, isAcceptableHost, readBuildSettings } from './buildSettings';
+import EMULATORS from '../../firebase.json';
+import {
+  BuildSettingError,
+  isAcceptableHost,
+  LOCAL_QUESTION_BANK_PORT,
+  readBuildSettings,
+} from './buildSettings';
 
 describe('readBuildSettings', () => {
-  it('gives the local defaults with the emulator on', () => {
+  it('points its defaults at the local services, the emulator on', () => {
     const settings = readBuildSettings({});
-    expect(settings.questionBankHost).toBe('http://127.0.0.1:8790');
+    // The local bank host listens on this port unless told otherwise.
+    expect(settings.questionBankHost).toBe(`http://127.0.0.1:${LOCAL_QUESTION_BANK_PORT}`);
     expect(settings.bankCipherKey).toMatch(/^[0-9a-f]{64}$/);
     expect(settings.bankCipherIv).toMatch(/^[0-9a-f]{32}$/);
-    expect(settings.authEmulatorUrl).toBe('http://127.0.0.1:9099');
+    // The emulator listens where firebase.json puts it.
+    const { host, port } = EMULATORS.emulators.auth;
+    expect(settings.authEmulatorUrl).toBe(`http://${host}:${port}`);
   });
 
   it('leaves the emulator out of a release build unless it is named', () => {

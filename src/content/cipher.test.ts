@@ -1,6 +1,4 @@
-import { createCipheriv } from 'node:crypto';
-
-import { encipherText } from '../../tools/bank/encipher';
+import { encipherBytes, encipherText } from '../../tools/bank/encipher';
 import { settings } from '../app/settings';
 import {
   asyncDecrypt,
@@ -20,15 +18,6 @@ const DOCUMENT = JSON.stringify({
   describe: 'Mistoqsijiet tat-teorija għal-liċenzja: ċ ġ ħ ż, 30 km/h — “quotes” 🚗',
   questionBank: [{ primaryId: 1, answers: [{ id: 1, text: 'Ċedi t-triq' }] }],
 });
-
-function encipherBytes(bytes: Uint8Array, key = BANK): string {
-  const aes = createCipheriv(
-    'aes-256-cbc',
-    Buffer.from(key.keyHex, 'hex'),
-    Buffer.from(key.ivHex, 'hex'),
-  );
-  return Buffer.concat([aes.update(bytes), aes.final()]).toString('base64');
-}
 
 function flipLastByte(base64: string): string {
   const bytes = Buffer.from(base64, 'base64');
@@ -70,10 +59,22 @@ describe.each(paths)('the %s path', (_name, decipher) => {
     ['a damaged last block', flipLastByte(BODY), CIPHER_MESSAGES.badPadding],
     [
       'bytes that are not UTF-8',
-      encipherBytes(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])),
+      encipherBytes(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), BANK),
       CIPHER_MESSAGES.notUtf8,
     ],
   ];
+
+  test.each([
+    ['a key one byte short', { ...BANK, keyHex: BANK.keyHex.slice(2) }],
+    [
+      'a key with a character that is not hexadecimal',
+      { ...BANK, keyHex: `${BANK.keyHex.slice(1)}g` },
+    ],
+    ['a key with a blank in front', { ...BANK, keyHex: ` ${BANK.keyHex.slice(1)}` }],
+    ['an IV one byte long', { ...BANK, ivHex: BANK.ivHex.slice(0, -2) }],
+  ])('refuses %s', async (_case, cipher) => {
+    await expect(decipher(BODY, cipher)).rejects.toThrow(CIPHER_MESSAGES.badKey);
+  });
 
   test.each(badInputs)('fails for %s', async (_case, text, message) => {
     await expect(decipher(text, BANK)).rejects.toThrow(message);
@@ -140,7 +141,7 @@ describe.each([
     },
   );
 
-  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A==='])('refuses %s', (text) => {
+  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A===', 'QUJDRA', 'QUJDREU'])('refuses %s', (text) => {
     expect(() => decodeBase64(text)).toThrow(CIPHER_MESSAGES.notBase64);
   });
 });

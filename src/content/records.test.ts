@@ -1,5 +1,9 @@
 import {
   BankFormatError,
+  checkCategoryDocument,
+  checkOverviewDocument,
+  checkVersionManifest,
+  describeProblem,
   getQuestionBankDicByIdArray,
   getServerFileAddress,
   getShippedKey,
@@ -8,6 +12,8 @@ import {
   readContainer,
   readOverviewDocument,
   readVersionManifest,
+  type CheckRules,
+  type FormatProblem,
 } from './records';
 import type { QuestionRecord } from './types';
 
@@ -199,5 +205,223 @@ describe('getQuestionBankDicByIdArray', () => {
     getQuestionBankDicByIdArray(bank, ['4']);
     const again = getQuestionBankDicByIdArray(bank, ['4']);
     expect(again['4']?.answers.map((answer) => answer.id)).toEqual(['10', '2']);
+  });
+});
+
+describe('the problems a check reports, each with its place', () => {
+  const UUID = CARS.id;
+  const AUTHORING = { authoring: true, isPictureName: (name: string) => name === 'Cars' };
+  const answer = (id: unknown, text = 'A', diagram = '') => ({ id, text, diagram });
+  const sound = {
+    primaryId: 7,
+    question: 'Q',
+    diagram: '',
+    answerTips: '',
+    classificationId: 'A',
+    type: 'Signs',
+    rightAnswer: '1',
+    answers: [answer(1), answer(2)],
+  };
+  const bank = (...questions: unknown[]) => ({
+    title: 'Cars',
+    version: '1',
+    describe: '',
+    imageName: '',
+    questionBank: questions,
+  });
+  const faultsOf = (problems: FormatProblem[]) => problems.map(describeProblem);
+  /** A name, a document, the rules to check it by, and every fault the check reports. */
+  type CheckCase = [string, unknown, CheckRules, string[]];
+
+  test.each([
+    ['text', 'x', ['(document): must be an object']],
+    ['an array', [OVERVIEW], ['(document): must be an object']],
+    [
+      'members of the wrong kind',
+      { overview: 'x', categories: 'y' },
+      ['overview: must be an object', 'categories: must be an array'],
+    ],
+    [
+      'missing members',
+      { categories: [] },
+      ['overview: is missing', 'categories: must not be empty'],
+    ],
+    [
+      'entries with missing or malformed members',
+      {
+        overview: {},
+        categories: [
+          CARS,
+          { id: `a-${UUID}`, fileName: 'cars', version: '10000x' },
+          { id: `${UUID}0`, fileName: 'cars', version: 'x10000' },
+          null,
+        ],
+      },
+      [
+        'overview.id: is missing',
+        'overview.fileName: is missing',
+        'overview.version: is missing',
+        'categories[1].id: must be a UUID',
+        'categories[1].version: must be decimal digits',
+        'categories[2].id: must be a UUID',
+        'categories[2].version: must be decimal digits',
+        'categories[3]: must be an object',
+      ],
+    ],
+  ])('a manifest of %s', (_name, value, faults) => {
+    expect(faultsOf(checkVersionManifest(value))).toEqual(faults);
+  });
+
+  test.each([
+    ['nothing', null, {}, ['(document): must be an object']],
+    ['no categories', {}, {}, ['categories: is missing']],
+    ['categories as a list', { categories: [] }, {}, ['categories: must be an object']],
+    [
+      'items with faults, under the authoring rules',
+      {
+        categories: {
+          english: 'x',
+          maltese: [
+            5,
+            { id: 'cars', name: 1, subtitle: '' },
+            { id: UUID, name: '', subtitle: '', avatarName: '' },
+          ],
+        },
+      },
+      AUTHORING,
+      [
+        'categories.english: must be an array',
+        'categories.maltese[0]: must be an object',
+        'categories.maltese[1].id: must be a UUID',
+        'categories.maltese[1].name: must be text',
+        'categories.maltese[1].avatarName: is missing',
+        'categories.maltese[2].avatarName: names "", which the picture catalogue lacks',
+      ],
+    ],
+    [
+      'the same items as the app reads them',
+      {
+        categories: {
+          english: [],
+          maltese: [{ id: 'cars', name: '', subtitle: '', avatarName: 'X' }],
+        },
+      },
+      {},
+      [],
+    ],
+  ])('an overview of %s', (_name, value, rules, faults) => {
+    expect(faultsOf(checkOverviewDocument(value, rules))).toEqual(faults);
+  });
+
+  test.each<CheckCase>([
+    ['a list', [], {}, ['(document): must be an object']],
+    [
+      'no members',
+      {},
+      {},
+      [
+        'title: is missing',
+        'version: is missing',
+        'describe: is missing',
+        'imageName: is missing',
+        'questionBank: is missing',
+      ],
+    ],
+    [
+      'questions with faults in their own members',
+      bank(
+        'x',
+        { ...sound, primaryId: undefined },
+        { ...sound, primaryId: -1 },
+        { primaryId: 8, answers: [] },
+        { ...sound, primaryId: 9, explanation: 5 },
+      ),
+      AUTHORING,
+      [
+        'questionBank[0]: must be an object',
+        'questionBank[1].primaryId: is missing',
+        'questionBank[2].primaryId: must be a whole number or its decimal text',
+        'question 8: questionBank[3].question: is missing',
+        'question 8: questionBank[3].diagram: is missing',
+        'question 8: questionBank[3].answerTips: is missing',
+        'question 8: questionBank[3].classificationId: is missing',
+        'question 8: questionBank[3].type: is missing',
+        'question 8: questionBank[3].rightAnswer: is missing',
+        'question 8: questionBank[3].answers: must hold at least one answer',
+        'question 9: questionBank[4].explanation: must be text',
+      ],
+    ],
+    [
+      'answers with faults',
+      bank({
+        ...sound,
+        rightAnswer: '1,9',
+        answers: [answer(1), 'x', { text: 'B' }, answer(''), answer(-1), answer(true), answer(1)],
+      }),
+      AUTHORING,
+      [
+        'question 7: questionBank[0].answers[1]: must be an object',
+        'question 7: questionBank[0].answers[2].diagram: is missing',
+        'question 7: questionBank[0].answers[2].id: is missing',
+        'question 7: questionBank[0].answers[3].id: must be a whole number or text',
+        'question 7: questionBank[0].answers[4].id: must be a whole number or text',
+        'question 7: questionBank[0].answers[5].id: must be a whole number or text',
+        'question 7: questionBank[0].answers[6].id: repeats the answer id 1',
+      ],
+    ],
+    ...(
+      [
+        ['an empty entry', '1,,2', 'must name answer ids joined by ","'],
+        ['ids it does not hold', '2,4,5', 'names unknown answer 4, 5'],
+        ['an id twice', '1,1', 'must list its ids once each, in ascending text order'],
+        ['ids out of order', '2,1', 'must list its ids once each, in ascending text order'],
+      ] as const
+    ).map(([name, rightAnswer, fault]): CheckCase => [
+      `a right answer with ${name}`,
+      bank({ ...sound, rightAnswer, answers: [answer(1), answer(2)] }),
+      AUTHORING,
+      [`question 7: questionBank[0].rightAnswer: ${fault}`],
+    ]),
+    [
+      'a primaryId of text that is not decimal, under the authoring rules',
+      bank({ ...sound, primaryId: '7a' }),
+      AUTHORING,
+      ['questionBank[0].primaryId: must be a whole number or its decimal text'],
+    ],
+    [
+      'the same question as the app reads it',
+      bank({ ...sound, primaryId: '7a', rightAnswer: '9' }),
+      {},
+      [],
+    ],
+    [
+      'answer ids of a whole number and of text',
+      bank({ ...sound, primaryId: 0, rightAnswer: '0,b', answers: [answer(0), answer('b')] }),
+      AUTHORING,
+      [],
+    ],
+  ])('a category document of %s', (_name, value, rules, faults) => {
+    expect(faultsOf(checkCategoryDocument(value, rules))).toEqual(faults);
+  });
+
+  test.each([
+    ['The overview document', () => readOverviewDocument({})],
+    ['The category document', () => readCategoryDocument({ ...bank(), title: 1, version: 2 })],
+  ])('%s that is malformed fails with every problem in its message', (document, read) => {
+    expect(read).toThrow(BankFormatError);
+    const error = (() => {
+      try {
+        read();
+      } catch (caught) {
+        return caught as Error;
+      }
+      throw new Error('the document was read');
+    })();
+    expect(error.name).toBe('BankFormatError');
+    expect(error.message).toBe(
+      document === 'The overview document'
+        ? 'The overview document is malformed: categories: is missing'
+        : 'The category document is malformed: title: must be text; version: must be text',
+    );
   });
 });

@@ -8,13 +8,13 @@ import {
 } from '../../jest/expoSqliteOnBetterSqlite';
 import { startBankHost, type BankHost } from '../../tools/bank-host/serve';
 import { closeStore, insertOrModifyServerFile, OVERVIEW_ID } from '../store';
-import { encipher } from '../store/cipherFixtures';
-import { readAllRows } from '../store/testFixtures';
+import { encipher } from '../../jest/fixtures/cipherFixtures';
+import { readAllRows } from '../../jest/fixtures/storeFixtures';
 import { setLogSink, type LogLine } from './log';
 import { getShippedKey, MANIFEST_PATH } from './records';
 import { SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
 import { checkServerFile } from './sync';
-import { nodeHttpGet } from './testing/nodeHttpGet';
+import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
 import type { HttpGet } from './transport';
 import type { EncipheredContainer, FileEntry, VersionManifest } from './types';
 
@@ -182,6 +182,32 @@ const cases: SyncCase[] = [
     rows: {},
     logs: ['questionBankVersionData is malformed: categories[0].'],
   })),
+  ...[undefined, null].map((overview): SyncCase => ({
+    name: `a manifest whose overview is ${String(overview)}: the shipped manifest`,
+    stored: 'shipped',
+    runs: [{ host: { manifest: { overview, categories: CARS_10001.categories } } }],
+    callbacks: [0],
+    downloads: [[]],
+    rows: {},
+    logs: ['error questionBankVersionData.overview is nil', 'info overview is the latest version'],
+  })),
+  {
+    name: 'a manifest with two faults names both in one line',
+    stored: 'shipped',
+    runs: [
+      {
+        host: {
+          manifest: { ...SHIPPED, categories: [{ ...CARS, id: 'cars', version: 'v2' }] },
+        },
+      },
+    ],
+    callbacks: [0],
+    downloads: [[]],
+    rows: {},
+    logs: [
+      'error questionBankVersionData is malformed: categories[0].id: must be a UUID; categories[0].version: must be decimal digits',
+    ],
+  },
   {
     name: 'a missing file that neither downloads nor ships is skipped, and the run fails at the end',
     stored: 'nothing',
@@ -280,5 +306,31 @@ describe('checkServerFile', () => {
     for (const expected of c.logs ?? []) {
       expect(text.some((line) => line.includes(expected))).toBe(true);
     }
+  });
+
+  it('names, when it fails, every file of which no copy could be stored', async () => {
+    const TRUCKS_MT: FileEntry = { ...PASSENGER_MT, id: '7c2d4e6f-8a9b-4c1d-9e2f-3a4b5c6d7e8f' };
+    const missing = [PASSENGER_MT, { ...TRUCKS_MT, fileName: 'maltese-trucks' }];
+    const manifest = { ...SHIPPED, categories: [...missing, ...SHIPPED.categories] };
+    await expect(
+      checkServerFile(() => undefined, {
+        host: serve({ host: { manifest } }),
+        httpGet: nodeHttpGet,
+      }),
+    ).rejects.toThrow(
+      new Error('No copy could be stored of maltese-passenger-vehicles, maltese-trucks'),
+    );
+  });
+
+  it('heals an overview that cannot be read from its shipped copy, saying which file it was', async () => {
+    await prepareStore('shipped');
+    await insertOrModifyServerFile(OVERVIEW_ID, '10000', UNREADABLE);
+    await checkServerFile(() => undefined, { host: serve({}), httpGet: nodeHttpGet });
+    const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+    expect(rows[OVERVIEW_ID]).toMatchObject({ content: shippedContainer(OVERVIEW).body });
+    expect(lines).toContainEqual({
+      level: 'error',
+      message: expect.stringMatching(/^overview stored copy cannot be read and counts as none: /),
+    });
   });
 });

@@ -2,8 +2,9 @@ import { encipherText } from '../../tools/bank/encipher';
 import { settings } from '../app/settings';
 import { CIPHER_MESSAGES } from './cipher';
 import { setLogSink, type LogLine } from './log';
-import { nodeHttpGet } from './testing/nodeHttpGet';
-import { startScriptedHost, type Reply, type ScriptedHost } from './testing/scriptedHost';
+import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
+import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
+import { startScriptedHost, type Reply, type ScriptedHost } from '../../jest/fixtures/scriptedHost';
 import { getQuestionBankVersionData, getServerFileData, type TransportOptions } from './transport';
 
 const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
@@ -76,6 +77,7 @@ describe('getServerFileData', () => {
         ['a numeric body', { body: 12 }],
         ['a null body', { body: null }],
         ['a body that is a truth value', { body: true }],
+        ['a container that is null', null],
       ] as const
     ).map(([name, container]): [string, Reply[], number, LogLine[], undefined] => [
       `answers ${name}`,
@@ -179,6 +181,14 @@ describe('getServerFileData', () => {
     expect(lines[0]?.message).toMatch(/^Error fetching data: \S/);
   });
 
+  test('a client that fails with a bare value still ends as no value, its reason logged', async () => {
+    const httpGet = () => Promise.reject('socket closed');
+    await expect(
+      getServerFileData('http://127.0.0.1:1/a1.json', { httpGet }),
+    ).resolves.toBeUndefined();
+    expect(lines).toEqual(threeFailures('socket closed'));
+  });
+
   test('never logs the body, nor the plain text of its trial decipherment', async () => {
     const options = await serve([status(500), ok({ body: BODY })]);
     await getServerFileData(`${options.host}/a1.json`, options);
@@ -227,12 +237,40 @@ describe('getQuestionBankVersionData', () => {
     );
     expect(lines).toEqual(logged);
   });
+});
 
-  test('sends a plain GET without extra headers', async () => {
-    const options = await serve([ok(manifest)]);
-    await getQuestionBankVersionData(options);
-    const headers = host?.requests[0]?.headers ?? {};
-    expect(headers.authorization).toBeUndefined();
-    expect(headers.cookie).toBeUndefined();
+describe('the request the app makes with the platform fetch', () => {
+  const platformFetch = globalThis.fetch;
+  let network: ReturnType<typeof recordingNodeFetch>;
+
+  beforeEach(() => {
+    network = recordingNodeFetch();
+    globalThis.fetch = network.fetch;
   });
+
+  afterEach(() => {
+    globalThis.fetch = platformFetch;
+  });
+
+  const manifest = { overview: { id: 'a', fileName: 'b', version: '1' }, categories: [] };
+  const operations: [string, Reply, (url: string) => Promise<unknown>, unknown][] = [
+    ['the manifest', ok(manifest), (url) => getQuestionBankVersionData({ host: url }), manifest],
+    ['a bank file', ok({ body: BODY }), (url) => getServerFileData(`${url}/a1.json`), BODY],
+  ];
+
+  // A bare fetch of the same host shows what the platform adds by itself; the app adds nothing.
+  test.each(operations)(
+    'asks for %s with a plain GET: no credentials, no headers of its own',
+    async (_name, reply, fetchFrom, expected) => {
+      host = await startScriptedHost([reply]);
+      await expect(fetchFrom(host.url)).resolves.toEqual(expected);
+      await network.fetch(`${host.url}/bare`);
+      const [sent, bare] = host.requests;
+      expect(sent?.method).toBe('GET');
+      expect(sent?.headers.authorization).toBeUndefined();
+      expect(sent?.headers.cookie).toBeUndefined();
+      expect(sent?.headers).toEqual(bare?.headers);
+      expect(network.sent[0]?.credentials).toBe('same-origin');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { makeQuestion } from '../store/testFixtures';
+import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import type { ProgressMap } from '../store/types';
 import {
   censusHistoryWrongAnswersAndFlaggedQuestions,

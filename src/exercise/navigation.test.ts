@@ -1,7 +1,7 @@
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import type { CategoryItem } from '../content/types';
 import { closeStore, getRemember, insertOrModifyCustomizedPracticeQuestionBank } from '../store';
-import { makeBank } from '../store/testFixtures';
+import { makeBank } from '../../jest/fixtures/storeFixtures';
 import type { AppNavigation } from '../ui/routes';
 import {
   CUSTOMIZED_PRACTICE_TYPE,

@@ -1,13 +1,18 @@
-import { TABLES } from './database';
+import {
+  openDatabaseAsync,
+  startFreshDatabaseDirectory,
+} from '../../jest/expoSqliteOnBetterSqlite';
+import { TABLES, type SqlOpener } from './database';
 import { REMEMBER_UID, type Store } from './operations';
-import { bankDecrypt, encipher } from './cipherFixtures';
+import { bankDecrypt, encipher } from '../../jest/fixtures/cipherFixtures';
 import {
   makeBank,
   openTestStore as openBareStore,
   readAllRows,
   type TableRows,
   type TestStoreOptions,
-} from './testFixtures';
+} from '../../jest/fixtures/storeFixtures';
+import { setLogSink, type LogLine } from '../content/log';
 import type { ProgressMap } from './types';
 
 const openTestStore = (options: TestStoreOptions = {}) =>
@@ -170,6 +175,98 @@ describe('each operation changes exactly its rows', () => {
   });
 });
 
+describe('the log of each operation', () => {
+  const row = (table: string, uid: string, what: string) => `${table} ${uid} ${what}`;
+  const cases: [string, (store: Store) => Promise<unknown>, string[], string[]][] = [
+    [
+      'progress of a stored session',
+      (s) => s.modifyCategoryExerciseProgress(CATEGORY, 1, progressOf('1'), false),
+      ['modifyCategoryExerciseProgress'],
+      [row('ExerciseProgressTable', `${CATEGORY}_1`, 'changed')],
+    ],
+    [
+      'progress without a row, which writes nothing',
+      (s) => s.modifyCategoryExerciseProgress(OTHER, 1, progressOf('1'), false),
+      ['modifyCategoryExerciseProgress'],
+      [],
+    ],
+    [
+      'delete of one session',
+      (s) => s.deleteCategoryExerciseProgress(CATEGORY, 2),
+      ['deleteCategoryExerciseProgress'],
+      [row('ExerciseProgressTable', `${CATEGORY}_2`, 'deleted')],
+    ],
+    [
+      'delete of a session not stored, which deletes nothing',
+      (s) => s.deleteCategoryExerciseProgress(OTHER, 2),
+      ['deleteCategoryExerciseProgress'],
+      [],
+    ],
+    [
+      'a customized set',
+      (s) => s.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, ['3']),
+      ['insertOrModifyCustomizedPracticeQuestionBank'],
+      [row('ExerciseProgressTable', `${CATEGORY}_3`, 'written')],
+    ],
+    [
+      'a history record',
+      (s) => s.insertOrModifyHistoryPracticeRecord(CATEGORY, 1, ['1'], BANK_DIC, progressOf('1')),
+      ['insertOrModifyHistoryPracticeRecord'],
+      [row('HistoryPracticeRecordTable', `${CATEGORY}_1`, 'written')],
+    ],
+    [
+      'the recent category',
+      (s) => s.insertOrModifyCategoryResent(OTHER),
+      ['insertOrModifyCategoryResent'],
+      [row('RememberTable', REMEMBER_UID, 'written')],
+    ],
+    [
+      'a bank file',
+      (s) => s.insertOrModifyServerFile(OTHER, '10001', 'Ym9keQ=='),
+      ['insertOrModifyServerFile'],
+      [row('ServerFileTable', OTHER, 'written at version 10001')],
+    ],
+    [
+      'all progress',
+      (s) => s.deleteAllCategoryExerciseProgress(),
+      ['deleteAllCategoryExerciseProgress'],
+      ['ExerciseProgressTable cleared (3 rows)'],
+    ],
+    [
+      'a read of every kind',
+      readEverything,
+      [
+        'getRemember',
+        'getServersFile',
+        'getHistoryPracticeRecord',
+        'getExerciseQuestionBankAndProgress',
+      ],
+      [],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a debug line with its name, an info line per row changed',
+    async (_name, act, debug, info) => {
+      const { store } = openTestStore();
+      await seed(store);
+      const lines: LogLine[] = [];
+      setLogSink((line) => lines.push(line));
+      try {
+        await act(store);
+      } finally {
+        setLogSink(() => undefined);
+      }
+      const at = (level: LogLine['level']) =>
+        lines.filter((line) => line.level === level).map((line) => line.message);
+      expect(at('debug')).toEqual(debug);
+      expect(at('info')).toEqual(info.map((line) => `${debug[0] ?? ''}: ${line}`));
+      expect(at('error')).toEqual([]);
+      await store.close();
+    },
+  );
+});
+
 const BANK_DIC = Object.fromEntries(BANK.questionBank.map((q) => [String(q.primaryId), q]));
 
 async function seed(store: Store): Promise<void> {
@@ -268,6 +365,8 @@ describe('insertOrModifyAppOpenCount', () => {
       3,
       4,
     ],
+    ['on the same date of the next month', [at(5, 9, 0), new Date(2026, 1, 5, 9, 0)], 1, 2],
+    ['on the same date of the next year', [at(5, 9, 0), new Date(2027, 0, 5, 9, 0)], 1, 2],
   ])('%s', async (_name, moments, count, total) => {
     const clock = [...moments];
     const { store } = openTestStore({ now: () => clock.shift() ?? new Date(NaN) });
@@ -293,6 +392,33 @@ describe.each(['shared', 'perOperation'] as const)('with a %s connection', (conn
     const row = readAllRows(directory)[TABLES.progress]?.[`${CATEGORY}_1`];
     expect(row).toMatchObject({ progressContent: JSON.stringify(progressOf('49')), isSubmit: 1 });
     await store.close();
+  });
+
+  it('keeps as many connections open as its policy says, and none once closed', async () => {
+    let open = 0;
+    const directory = startFreshDatabaseDirectory();
+    const counting: SqlOpener = async (name) => {
+      const db = await openDatabaseAsync(name, {}, directory);
+      open += 1;
+      const close = db.closeAsync.bind(db);
+      return Object.assign(db, {
+        closeAsync: () => {
+          open -= 1;
+          return close();
+        },
+      });
+    };
+    const { store } = openTestStore({ connection, directory, open: counting });
+    const between: number[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      await store.getRemember();
+      await store.modifyAnswerSwipeLeft();
+      between.push(open);
+      await store.close();
+      between.push(open);
+    }
+    const kept = connection === 'shared' ? 1 : 0;
+    expect(between).toEqual([kept, 0, kept, 0]);
   });
 
   it('the store reopened from its file holds everything written', async () => {

@@ -1,8 +1,14 @@
 import { openDatabaseAsync } from '../../jest/expoSqliteOnBetterSqlite';
 import { TABLES, type SqlOpener } from './database';
-import { REMEMBER_UID } from './operations';
+import { REMEMBER_UID, type Store } from './operations';
 import { LocalStorageJournal, requestPersistentStorage } from './platform';
-import { makeBank, openTestStore, readAllRows } from './testFixtures';
+import {
+  makeBank,
+  openTestStore,
+  readAllRows,
+  type TableRows,
+} from '../../jest/fixtures/storeFixtures';
+import { setLogSink, type LogLine } from '../content/log';
 import type { ProgressMap } from './types';
 
 const CATEGORY = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';
@@ -40,6 +46,55 @@ async function nextPage(directory: string, journal = new LocalStorageJournal(loc
   await store.close();
   return readAllRows(directory);
 }
+
+/** A page whose writes never reach SQLite before it closes; its journal records them. */
+function closedPage(directory: string): Store {
+  return openTestStore({
+    directory,
+    open: neverOpens,
+    journal: new LocalStorageJournal(localStorage),
+  }).store;
+}
+
+const JOURNAL_PREFIX = 'myrealm-journal:';
+
+/** The journal's entries as they rest in the page's storage. */
+function journalled(): unknown[] {
+  const entries: unknown[] = [];
+  for (let index = 0; index < localStorage.length; index += 1) {
+    const key = localStorage.key(index) ?? '';
+    if (key.startsWith(JOURNAL_PREFIX)) entries.push(JSON.parse(localStorage.getItem(key) ?? ''));
+  }
+  return entries;
+}
+
+/** Fills the page's storage to its quota, as a long-used browser profile can be. */
+function fillStorage(): void {
+  let filler = '';
+  for (let size = 1 << 23; size >= 1; size >>= 1) {
+    try {
+      localStorage.setItem('filler', filler + 'x'.repeat(size));
+      filler += 'x'.repeat(size);
+    } catch {
+      // Full at this size: try a smaller piece.
+    }
+  }
+  expect(() => localStorage.setItem('x', 'x')).toThrow();
+}
+
+let logged: LogLine[] | undefined;
+
+function captureLog(): LogLine[] {
+  const lines: LogLine[] = [];
+  logged = lines;
+  setLogSink((line) => lines.push(line));
+  return lines;
+}
+
+afterEach(() => {
+  if (logged !== undefined) setLogSink(() => undefined);
+  logged = undefined;
+});
 
 describe('on the web, the write journal', () => {
   it('replays at the next start the writes a closed page made but never committed', async () => {
@@ -99,6 +154,214 @@ describe('on the web, the write journal', () => {
   it('is empty once every write has committed', async () => {
     await firstPage();
     expect(localStorage.length).toBe(0);
+  });
+
+  const sameRowWrites: [string, (store: Store) => void, (rows: TableRows) => unknown, unknown][] = [
+    [
+      'the category remembered twice',
+      (store) => {
+        void store.insertOrModifyCategoryResent('category-tapped-first');
+        void store.insertOrModifyCategoryResent('category-tapped-next');
+      },
+      (rows) => rows[TABLES.remember]?.[REMEMBER_UID]?.questionBankCategoryId,
+      'category-tapped-next',
+    ],
+    [
+      'a customized practice made, then answered',
+      (store) => {
+        void store.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, ['1', '2']);
+        void store.modifyCategoryExerciseProgress(CATEGORY, 3, tap('1'), false);
+      },
+      (rows) => rows[TABLES.progress]?.[`${CATEGORY}_3`]?.progressContent,
+      JSON.stringify(tap('1')),
+    ],
+  ];
+
+  it.each(sameRowWrites)(
+    'replays two leftover writes to one row in the order they were made: %s',
+    async (_name, write, read, expected) => {
+      const directory = await firstPage();
+      write(closedPage(directory));
+      expect(localStorage.length).toBe(2);
+      expect(read(await nextPage(directory))).toEqual(expected);
+    },
+  );
+
+  it('keeps one entry for fifty quick taps on one progress: the last', async () => {
+    const directory = await firstPage();
+    const store = closedPage(directory);
+    for (let i = 0; i < 50; i += 1) {
+      void store.modifyCategoryExerciseProgress(CATEGORY, 1, tap(String(i)), false);
+      await new Promise((next) => setTimeout(next, 0));
+    }
+    expect(journalled()).toEqual([
+      expect.objectContaining({
+        operation: 'modifyCategoryExerciseProgress',
+        args: expect.objectContaining({ progressContent: JSON.stringify(tap('49')) }),
+      }),
+    ]);
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.progress]?.[PROGRESS_KEY]?.progressContent).toBe(JSON.stringify(tap('49')));
+  });
+
+  it('drops an unreadable entry with an error line, and still replays the others', async () => {
+    const directory = await firstPage();
+    void closedPage(directory).insertOrModifyCategoryResent('category-tapped-last');
+    localStorage.setItem(`${JOURNAL_PREFIX}0`, '{"operation":"modifyAnswerSw');
+    const lines = captureLog();
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]).toHaveProperty(
+      'questionBankCategoryId',
+      'category-tapped-last',
+    );
+    expect(lines).toContainEqual({
+      level: 'error',
+      message: 'Write journal entry 0 is unreadable and is dropped',
+    });
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('lets a write through to SQLite when the storage refuses to record it', async () => {
+    const directory = await firstPage();
+    fillStorage();
+    const lines = captureLog();
+    const { store } = openTestStore({ directory, journal: new LocalStorageJournal(localStorage) });
+    await store.modifyCategoryExerciseProgress(CATEGORY, 1, tap('1'), true);
+    await store.close();
+
+    expect(readAllRows(directory)[TABLES.progress]?.[PROGRESS_KEY]).toMatchObject({
+      progressContent: JSON.stringify(tap('1')),
+      isSubmit: 1,
+    });
+    expect(lines).toContainEqual({
+      level: 'error',
+      message: expect.stringMatching(
+        /^Write journal could not record modifyCategoryExerciseProgress: /,
+      ),
+    });
+  });
+});
+
+describe("the journal among the page's other storage", () => {
+  it('leaves keys that are not its own alone and reads nothing into them', async () => {
+    localStorage.setItem('theme', 'dark');
+    localStorage.setItem('firebase:authUser', '{"uid":"u1"}');
+    const directory = await firstPage();
+    const lines = captureLog();
+    await nextPage(directory);
+    expect(localStorage.getItem('theme')).toBe('dark');
+    expect(localStorage.getItem('firebase:authUser')).toBe('{"uid":"u1"}');
+    expect(lines.filter((line) => line.level === 'error')).toEqual([]);
+  });
+
+  it('replays in the order the writes were made, whatever order the storage lists its keys in', async () => {
+    const directory = await firstPage();
+    const store = closedPage(directory);
+    void store.insertOrModifyCategoryResent('category-tapped-first');
+    void store.insertOrModifyCategoryResent('category-tapped-next');
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
+    const saved = keys.map((key) => [key, localStorage.getItem(key) ?? ''] as const);
+    localStorage.clear();
+    for (const [key, value] of saved.reverse()) localStorage.setItem(key, value);
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]?.questionBankCategoryId).toBe(
+      'category-tapped-next',
+    );
+  });
+
+  it('numbers the writes of a new page after the leftovers of the last, so none is overwritten', async () => {
+    const directory = await firstPage();
+    const earlier = closedPage(directory);
+    void earlier.modifyAnswerSwipeLeft();
+    void earlier.modifyAnswerSwipeRight();
+    void earlier.modifyAnswerSwipeRight();
+    void closedPage(directory).modifyInfoADSwipeUp();
+    expect(journalled()).toHaveLength(4);
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({
+      answerSwipeLeft: 1,
+      answerSwipeRight: 2,
+      infoADSwipeUp: 1,
+    });
+  });
+
+  it('drops a replay that fails with an error line, and still replays the writes after it', async () => {
+    const directory = await firstPage();
+    localStorage.setItem(
+      `${JOURNAL_PREFIX}1`,
+      JSON.stringify({
+        operation: 'deleteCategoryExerciseProgress',
+        changes: [{ kind: 'delete', table: 'NoSuchTable', uid: PROGRESS_KEY }],
+      }),
+    );
+    void closedPage(directory).insertOrModifyCategoryResent('category-tapped-last');
+    const lines = captureLog();
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]?.questionBankCategoryId).toBe(
+      'category-tapped-last',
+    );
+    expect(lines).toContainEqual({
+      level: 'error',
+      message: expect.stringMatching(
+        /^Replay of deleteCategoryExerciseProgress failed and is dropped: /,
+      ),
+    });
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('the journal between a call and its commit', () => {
+  const CHANGES = [{ kind: 'clear', table: TABLES.progress }] as const;
+
+  it('records a write the learner has not seen only once its changes are worked out', () => {
+    const journal = new LocalStorageJournal(localStorage);
+    const seq = journal.begin('getExerciseQuestionBankAndProgress');
+    expect(journalled()).toEqual([]);
+    journal.resolve(seq, 'getExerciseQuestionBankAndProgress', [...CHANGES]);
+    expect(journalled()).toEqual([
+      { operation: 'getExerciseQuestionBankAndProgress', changes: CHANGES },
+    ]);
+  });
+
+  it('never lets a later tap supersede a write that has begun to commit', () => {
+    const journal = new LocalStorageJournal(localStorage);
+    const first = journal.begin('modifyCategoryExerciseProgress', { tap: 1 }, PROGRESS_KEY);
+    journal.resolve(first, 'modifyCategoryExerciseProgress', [...CHANGES]);
+    journal.begin('modifyCategoryExerciseProgress', { tap: 2 }, PROGRESS_KEY);
+    expect(journalled()).toEqual([
+      { operation: 'modifyCategoryExerciseProgress', changes: CHANGES },
+      { operation: 'modifyCategoryExerciseProgress', args: { tap: 2 } },
+    ]);
+  });
+
+  it.each(['resolve', 'finish'] as const)(
+    'keeps superseding the taps of one row after a write to another row may %s',
+    (step) => {
+      const journal = new LocalStorageJournal(localStorage);
+      const other = journal.begin('modifyCategoryExerciseProgress', { row: 'other' }, 'other');
+      journal.begin('modifyCategoryExerciseProgress', { row: 'this', tap: 1 }, PROGRESS_KEY);
+      if (step === 'resolve') journal.resolve(other, 'modifyCategoryExerciseProgress', []);
+      else journal.finish(other);
+      journal.begin('modifyCategoryExerciseProgress', { row: 'this', tap: 2 }, PROGRESS_KEY);
+      expect(journalled()).toContainEqual({
+        operation: 'modifyCategoryExerciseProgress',
+        args: { row: 'this', tap: 2 },
+      });
+      expect(journalled()).not.toContainEqual(
+        expect.objectContaining({ args: { row: 'this', tap: 1 } }),
+      );
+    },
+  );
+
+  it('keeps a bank file out of the journal: the next synchronisation fetches it again', async () => {
+    const { store } = openTestStore({ journal: new ClosedAfterCommit(localStorage) });
+    await store.insertOrModifyServerFile(CATEGORY, '10000', 'Ym9keQ==');
+    await store.close();
+    expect(journalled()).toEqual([]);
   });
 });
 

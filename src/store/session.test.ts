@@ -1,6 +1,6 @@
 import { TABLES } from './database';
 import { createUniformInt, shuffleIds, type UniformInt } from './random';
-import { idsFrom, makeBank, openTestStore, readAllRows } from './testFixtures';
+import { idsFrom, makeBank, openTestStore, readAllRows } from '../../jest/fixtures/storeFixtures';
 import {
   CUSTOMIZED_PRACTICE_TYPE,
   RANDOM_PRACTICE_TYPE,
@@ -50,6 +50,18 @@ describe('the shuffle', () => {
     expect(queue).toEqual([]);
   });
 
+  it.each([
+    ['an empty range', 5, 4],
+    ['a range past 32 bits', 0, 2 ** 32],
+    ['a fractional low end', 0.5, 3],
+    ['a fractional high end', 0, 2.5],
+  ])('refuses %s instead of drawing from it', (_name, min, max) => {
+    const draw = createUniformInt((array) => array);
+    expect(() => draw(min, max)).toThrow(
+      new RangeError(`No whole number can be drawn from ${min} to ${max}`),
+    );
+  });
+
   it('draws from crypto.getRandomValues inside the closed range', () => {
     const draw = createUniformInt();
     const seen = new Set(Array.from({ length: 200 }, () => draw(3, 5)));
@@ -75,6 +87,43 @@ describe('session assembly', () => {
     );
     expect(first.currentPrimaryId).toBe(first.questionBankIdArray[0]);
     expect(storedRow(directory, TEST_TYPE)).toBeUndefined();
+    await store.close();
+  });
+
+  it.each([
+    [
+      'Sequential Practice takes every question, in bank order',
+      SEQUENTIAL_PRACTICE_TYPE,
+      40,
+      false,
+    ],
+    ['Random Practice takes every question, shuffled', RANDOM_PRACTICE_TYPE, 40, true],
+    ['the Mock Test takes the first 35 of a shuffle', TEST_TYPE, 35, true],
+  ])('over 40 questions, %s', async (_name, typeId, count, shuffled) => {
+    const bankIds = idsFrom(1, 40).map(String);
+    // Every draw takes the last position, so a shuffle shows as a rotation of the bank order.
+    const { store } = openTestStore({ draw: (_min, max) => max });
+    const session = await store.getCategoryQuestionBankAndProgress(
+      CATEGORY,
+      typeId,
+      makeBank(idsFrom(1, 40)),
+    );
+    const drawn = shuffleIds([...bankIds], (_min, max) => max);
+    expect(session.questionBankIdArray).toEqual((shuffled ? drawn : bankIds).slice(0, count));
+    await store.close();
+  });
+
+  it('an empty bank, or a stored session of no questions, opens empty with no current question', async () => {
+    const { store } = openTestStore();
+    const empty = await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, makeBank([]));
+    expect(empty).toMatchObject({ currentPrimaryId: '', questionBankIdArray: [] });
+    await store.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, []);
+    const none = await store.getCategoryQuestionBankAndProgress(
+      CATEGORY,
+      CUSTOMIZED_PRACTICE_TYPE,
+      makeBank([1, 2]),
+    );
+    expect(none).toMatchObject({ currentPrimaryId: '', questionBankIdArray: [], isSubmit: false });
     await store.close();
   });
 

@@ -52,6 +52,25 @@ describe('ConfirmationPromptWindow', () => {
     expect(props.deleteConfirmPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closed by its Delete after the exact text', 'Learner@Example.com', 1],
+    ['hidden by its owner with the error line showing', 'learner', 0],
+  ])('shown again after being %s, opens empty', async (_case, typed, deletions) => {
+    const { props, view } = renderPrompt({ deleteConfirmContent: 'Learner@Example.com' });
+    const { rerender } = await view;
+    await fireEvent.changeText(screen.getByLabelText('Confirmation text'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.deleteConfirmPress).toHaveBeenCalledTimes(deletions);
+
+    // The owner hides the prompt from the action, as the screens do, and later shows it again.
+    await rerender(
+      <ConfirmationPromptWindow {...props} type={ConfirmationPromptWindowType.InvisibleType} />,
+    );
+    await rerender(<ConfirmationPromptWindow {...props} />);
+    expect(screen.getByLabelText('Confirmation text').props.value).toBe('');
+    expect(screen.queryByText('Incorrect input')).toBeNull();
+  });
+
   it('hands its dismissal callback to the layer on iOS', async () => {
     const { props, view } = renderPrompt({ type: ConfirmationPromptWindowType.QuitType });
     const { container } = await view;

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
+import type { ImageSourcePropType } from 'react-native';
 
 import { getImage, getImageSize, Images } from './Images';
 import { IMAGE_FILES } from './imageFiles';
@@ -158,24 +159,31 @@ function headerSize(bytes: Buffer): [number, number] {
   throw new Error('no frame header');
 }
 
+// The preset's asset transform turns each packaged picture into its path from this folder.
+const ASSET_BASE = path.join(path.dirname(require.resolve('react-native/package.json')), 'jest');
+
+/** The file a picture source was required from, as the bundler would package it. */
+function packagedFile(source: ImageSourcePropType): string {
+  return path.resolve(ASSET_BASE, (source as { testUri: string }).testUri);
+}
+
 function readScaled(name: ImageName, scale: number): Buffer {
   return readFileSync(path.join(IMAGE_DIR, scaled(IMAGE_FILES[name].file, scale)));
 }
 
 describe('picture catalogue', () => {
-  it('has 169 names in three groups over 168 files', () => {
-    expect(INTERFACE_IMAGE_NAMES).toHaveLength(47);
-    expect(CATEGORY_IMAGE_NAMES).toHaveLength(4);
-    expect(TRAFFIC_IMAGE_NAMES).toHaveLength(118);
-    expect(new Set(IMAGE_NAMES.map((name) => IMAGE_FILES[name].file)).size).toBe(168);
+  it('lists each name once, in exactly one of its three groups', () => {
+    const grouped = [...INTERFACE_IMAGE_NAMES, ...CATEGORY_IMAGE_NAMES, ...TRAFFIC_IMAGE_NAMES];
+    expect([...IMAGE_NAMES].sort()).toEqual([...grouped].sort());
+    expect(new Set(grouped).size).toBe(grouped.length);
   });
 
   describe.each(IMAGE_NAMES.map((name) => [name]))('%s', (name) => {
-    it('resolves through the lookup with its natural size', () => {
+    it('looks up to the packaged file it names, whose 1x pixels are its natural size', () => {
       const picture = getImage(name);
-      expect(picture).toBeDefined();
-      expect(picture?.source).toBe(Images[name]);
-      expect({ width: picture?.width, height: picture?.height }).toEqual(getImageSize(name));
+      const file = path.join(IMAGE_DIR, IMAGE_FILES[name].file);
+      expect(picture && packagedFile(picture.source)).toBe(file);
+      expect([picture?.width, picture?.height]).toEqual(headerSize(readFileSync(file)));
     });
 
     it('lies in its contracted file, of its contracted kind, at 1x, 2x and 3x', () => {

@@ -49,8 +49,11 @@ function send(path: string, method = 'GET') {
   );
 }
 
-test('listens on loopback at the address it reports', () => {
-  expect(host.url).toBe(`http://127.0.0.1:${host.port}`);
+test('answers at the address it reports, on loopback', async () => {
+  expect(new URL(host.url).hostname).toBe('127.0.0.1');
+  const answer = await fetch(`${host.url}/question-bank-version.json`);
+  expect(answer.status).toBe(200);
+  expect(await answer.text()).toBe(MANIFEST);
 });
 
 test('serves a bank file as JSON, readable from a cross-origin-isolated page', async () => {

@@ -1,6 +1,7 @@
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -217,6 +218,11 @@ describe('refuses unsound sources, naming the place, and writes nothing', () => 
       `${MANIFEST}: categories[2].version: must be decimal digits`,
     ],
     [
+      'two manifest entries with one id',
+      () => set(MANIFEST, 'categories.1.id', 'd3ce9b10-666e-42b2-90da-6cbf7473af86'),
+      `${MANIFEST}: id "d3ce9b10-666e-42b2-90da-6cbf7473af86" names more than one file`,
+    ],
+    [
       'two manifest entries with one fileName',
       () => set(MANIFEST, 'categories.1.fileName', 'english-cars'),
       `${MANIFEST}: fileName "english-cars" names more than one file`,
@@ -319,6 +325,29 @@ describe('on sound sources', () => {
     expect(existsSync(join(options.hostDir, 'english-cars10000.json'))).toBe(true);
   });
 
+  test("the app's shipped copies are what the repository's sources build to, byte for byte", () => {
+    const shipped = resolve(__dirname, '..', '..', 'src', 'content', 'shipped');
+    const fresh = join(work, 'repository-bank');
+    cpSync(SAMPLE, fresh, { recursive: true });
+    buildBank({ ...options, sourceDir: fresh });
+    const names = readdirSync(shipped).sort();
+    expect(readdirSync(options.shippedDir).sort()).toEqual(names);
+    for (const name of names) {
+      expect(readFileSync(join(options.shippedDir, name), 'utf8')).toBe(
+        readFileSync(join(shipped, name), 'utf8'),
+      );
+    }
+  });
+
+  test('clears stale containers from the shipped folder, and only those', () => {
+    mkdirSync(options.shippedDir, { recursive: true });
+    writeFileSync(join(options.shippedDir, 'english_cars9999.json'), '{}');
+    writeFileSync(join(options.shippedDir, 'README.md'), 'Written by npm run bank.');
+    const result = buildBank(options);
+    expect(result.removed).toEqual([join(options.shippedDir, 'english_cars9999.json')]);
+    expect(readdirSync(options.shippedDir)).toContain('README.md');
+  });
+
   test('takes a change of layout or member order for no change of content', () => {
     const document = readJson(source(CARS));
     const reordered = Object.fromEntries(Object.entries(document).reverse());
@@ -333,6 +362,16 @@ describe('on sound sources', () => {
     expect(() => buildBank(options)).not.toThrow();
   });
 
+  test('--if-stale also builds for other output places or a damaged stamp, not for a note beside the sources', () => {
+    buildBank(options);
+    writeFileSync(source('NOTES.md'), 'Ask the examiners about question 4.');
+    expect(isBankBuildStale(options)).toBe(false);
+    expect(isBankBuildStale({ ...options, hostDir: join(work, 'elsewhere') })).toBe(true);
+    expect(isBankBuildStale({ ...options, shippedDir: join(work, 'elsewhere') })).toBe(true);
+    writeFileSync(options.stampFile, '{"made": ');
+    expect(isBankBuildStale(options)).toBe(true);
+  });
+
   test('--if-stale builds only when a source, the cipher or an output changed', () => {
     expect(isBankBuildStale(options)).toBe(true);
     buildBank(options);
@@ -345,5 +384,79 @@ describe('on sound sources', () => {
     buildBank(options);
     set(OVERVIEW, 'categories.english.0.name', 'Motor cars');
     expect(isBankBuildStale(options)).toBe(true);
+  });
+});
+
+describe('reports every problem of the sources exactly once, at its place', () => {
+  const problemsOf = (): readonly string[] => {
+    try {
+      buildBank(options);
+    } catch (error) {
+      if (error instanceof BankSourceError) return error.problems;
+      throw error;
+    }
+    throw new Error('the build went through');
+  };
+  const at = (name: string) => `${options.sourceDir}/${name}`;
+
+  test.each([
+    [
+      'no manifest',
+      () => rmSync(source(MANIFEST)),
+      () => [`${at(MANIFEST)}: the file is missing or cannot be read`],
+    ],
+    [
+      'a manifest of null',
+      () => writeFileSync(source(MANIFEST), 'null'),
+      () => [`${at(MANIFEST)}: (document): must be an object`],
+    ],
+    [
+      'a manifest entry of null',
+      () => set(MANIFEST, 'categories.1', null),
+      () => [`${at(MANIFEST)}: categories[1]: must be an object`],
+    ],
+    [
+      'a category file nobody wrote',
+      () => rmSync(source('maltese-motorcycles.json')),
+      () => [`${at('maltese-motorcycles.json')}: the file is missing or cannot be read`],
+    ],
+    [
+      'an overview without categories, beside a faulty category file',
+      () => {
+        set(OVERVIEW, 'categories', undefined);
+        set(CARS, 'title', undefined);
+      },
+      () => [`${at(OVERVIEW)}: categories: is missing`, `${at(CARS)}: title: is missing`],
+    ],
+    ...['[]', 'null', '"english-cars"'].map((lock): [string, () => void, () => string[]] => [
+      `a lock of ${lock}`,
+      () => writeFileSync(source('.lock.json'), lock),
+      () => [`${at('.lock.json')}: must be an object of fileName to {version, sha256}`],
+    ]),
+  ])('%s', (_name, spoil, expected) => {
+    spoil();
+    expect(problemsOf()).toEqual(expected());
+    expect(existsSync(join(work, 'out'))).toBe(false);
+  });
+
+  test('lists them one a line under one heading', () => {
+    rmSync(source('maltese-motorcycles.json'));
+    rmSync(source('maltese-cars.json'));
+    const error = (() => {
+      try {
+        buildBank(options);
+      } catch (caught) {
+        return caught as Error;
+      }
+      throw new Error('the build went through');
+    })();
+    expect(error.name).toBe('BankSourceError');
+    expect(error.message).toBe(
+      [
+        'The question banks were not built:',
+        `  ${at('maltese-cars.json')}: the file is missing or cannot be read`,
+        `  ${at('maltese-motorcycles.json')}: the file is missing or cannot be read`,
+      ].join('\n'),
+    );
   });
 });

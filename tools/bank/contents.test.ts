@@ -82,6 +82,11 @@ const FILES: [string, Language][] = [
   ...TRANSLATED.map((name): [string, Language] => [`maltese-${name}`, 'maltese']),
 ];
 
+/** A missing explanation is as wrong as a blank one. */
+function hasText(value: string | undefined): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 function rightCount(question: QuestionRecord): number {
   return question.rightAnswer.split(',').length;
 }
@@ -108,7 +113,7 @@ describe('the published question banks', () => {
     (fileName, language) => {
       for (const question of read(fileName).questionBank) {
         const where = `${fileName} question ${question.primaryId}`;
-        expect([where, question.explanation?.trim() !== '']).toEqual([where, true]);
+        expect([where, hasText(question.explanation)]).toEqual([where, true]);
         expect([where, TYPES[language]]).toEqual([where, expect.arrayContaining([question.type])]);
         const tips = TIPS[language][rightCount(question) === 1 ? 0 : 1];
         expect([where, question.answerTips]).toEqual([where, tips]);

@@ -7,10 +7,15 @@ import type { BankCipherKey } from '../../src/content/cipherInput';
  * fixed by the build settings, so the same document always gives the same text.
  */
 export function encipherText(plain: string, cipher: BankCipherKey): string {
+  return encipherBytes(Buffer.from(plain, 'utf8'), cipher);
+}
+
+/** The same cipher over raw bytes, for input that is not text (tests feed it broken UTF-8). */
+export function encipherBytes(plain: Uint8Array, cipher: BankCipherKey): string {
   const key = Buffer.from(cipher.keyHex, 'hex');
   const iv = Buffer.from(cipher.ivHex, 'hex');
   const aes = createCipheriv('aes-256-cbc', key, iv);
-  return Buffer.concat([aes.update(plain, 'utf8'), aes.final()]).toString('base64');
+  return Buffer.concat([aes.update(plain), aes.final()]).toString('base64');
 }
 
 type Json = null | boolean | number | string | Json[] | { [name: string]: Json };
