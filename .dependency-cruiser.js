@@ -36,6 +36,13 @@ module.exports = {
       },
     },
     {
+      name: 'identity-sdks-behind-accounts',
+      comment: 'The identity SDK and Google Sign-In are reached only through src/accounts.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/accounts/' },
+      to: { path: '^node_modules/(firebase|@firebase|@react-native-google-signin)/' },
+    },
+    {
       name: 'ui-below-screens',
       severity: 'error',
       from: { path: '^src/ui/' },

@@ -8,7 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 export const PHONE_VIEWPORT = { width: 375, height: 812 };
 
 // Without these Chromium keeps reaching for the network, which this machine does not have.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { serveForSuite } from './server';
 
@@ -42,6 +43,10 @@ describe('the Homepage header and the help screen', () => {
     const { page } = phone;
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
     assert.equal(await page.title(), 'Veskara Driving Theory Test');
+    // The navigator's header title is its one level-1 heading; an unset title would show the route.
+    const headerTitle = page.getByRole('heading', { level: 1 });
+    assert.deepEqual(await headerTitle.allTextContents(), ['']);
+    await expectAccessible(page, 'Homepage');
   });
 
   it('shows the three sections, the support address and the five steps', async () => {
@@ -53,6 +58,7 @@ describe('the Homepage header and the help screen', () => {
     for (const step of [1, 2, 3, 4, 5]) {
       await page.getByText(new RegExp(`^${step}\\. `)).waitFor();
     }
+    await expectAccessible(page, 'help screen');
   });
 
   it('closes by the Back button, the Escape key and the browser back button', async () => {
@@ -60,6 +66,7 @@ describe('the Homepage header and the help screen', () => {
     await openHelp(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expectHomepage(page);
+    await expectAccessible(page, 'Homepage after the help screen closed');
 
     await openHelp(page);
     await page.keyboard.press('Escape');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { serveForSuite } from './server';
 
@@ -39,6 +40,7 @@ describe('the confirmation prompt and the dialogs', () => {
       await button(page, `Show ${kind} prompt`).click();
       await page.getByText(content, { exact: true }).waitFor();
       await button(page, 'Cancel').waitFor();
+      await expectAccessible(page, `${kind} prompt`);
       await button(page, 'Confirm').click();
       await expectOutcome(page, outcome);
       await page.getByText(content, { exact: true }).waitFor({ state: 'hidden' });
@@ -59,6 +61,7 @@ describe('the confirmation prompt and the dialogs', () => {
       await content.waitFor({ state: 'hidden' });
       await expectOutcome(page, 'Cancelled');
     }
+    await expectAccessible(page, 'prompt gallery after a cancelled prompt');
   });
 
   it('confirms a deletion only for the exact text, and opens empty after Cancel', async () => {
@@ -69,9 +72,11 @@ describe('the confirmation prompt and the dialogs', () => {
     await button(page, 'Show delete prompt').click();
     await page.getByText(`To confirm, type "${ACCOUNT}" in the box below`).waitFor();
     await button(page, 'Cancel').waitFor();
+    await expectAccessible(page, 'delete prompt');
 
     await button(page, 'Delete').click();
     await error.waitFor();
+    await expectAccessible(page, 'delete prompt with its error line');
 
     await input.pressSequentially('l');
     await error.waitFor({ state: 'hidden' });
@@ -95,6 +100,7 @@ describe('the confirmation prompt and the dialogs', () => {
     const message = page.getByText('Network request failed', { exact: true });
     await button(page, 'Show message').click();
     await message.waitFor();
+    await expectAccessible(page, 'message dialog');
     await button(page, 'OK').click();
     await message.waitFor({ state: 'hidden' });
 
@@ -107,7 +113,11 @@ describe('the confirmation prompt and the dialogs', () => {
     const loading = page.getByText('Loading...', { exact: true });
     await loading.waitFor();
     await page.keyboard.press('Escape');
+    // A dialog that Escape closed would still show through its fade-out (250 ms on the web), so
+    // look again once that is over, well before the gallery's 3 s ends the wait.
+    await page.waitForTimeout(600);
     assert.equal(await loading.isVisible(), true);
+    await expectAccessible(page, 'loading dialog');
     await loading.waitFor({ state: 'hidden' });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { serveForSuite } from './server';
 
@@ -74,6 +75,7 @@ describe('the local store in the browser', () => {
   it('keeps written answers across reloads and reports whether storage is persistent', async () => {
     const { page } = phone;
     await page.getByText(/^Persistent storage: (granted|denied)$/).waitFor();
+    await expectAccessible(page, 'store probe');
     await pressWrite(page, 1);
     await expectStored(page, 1);
     await pressWrite(page, 1);

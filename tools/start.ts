@@ -1,4 +1,5 @@
 import { LOCAL_WEB_PORT } from '../src/app/buildSettings';
+import { startAuthEmulator } from './auth-emulator/start';
 import { startBankHost } from './bank-host/serve';
 import { buildRepositoryBank } from './bank/build';
 import { buildWeb } from './web/build';
@@ -6,8 +7,8 @@ import { startStaticServer } from './web/staticServer';
 
 /**
  * Starts, on loopback, the web app and everything it talks to: the question-bank host serving
- * what the content tooling built from bank/ (rebuilt first when the sources changed). One Ctrl-C
- * stops them all.
+ * what the content tooling built from bank/ (rebuilt first when the sources changed) and the
+ * Authentication emulator. One Ctrl-C stops them all.
  */
 interface Service {
   name: string;
@@ -26,8 +27,14 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stopAll());
 
   if (buildRepositoryBank(true) === undefined) console.info('Question banks are up to date.');
+  // The emulator takes a few seconds to come up; the bank host starts meanwhile.
+  const emulatorStarting = startAuthEmulator().then((emulator) => {
+    services.push({ name: 'Authentication emulator', close: emulator.close });
+    return emulator;
+  });
   const banks = await startBankHost();
   services.push({ name: 'question-bank host', close: banks.close });
+  const emulator = await emulatorStarting;
 
   buildWeb();
   const port = Number(process.env.PORT ?? LOCAL_WEB_PORT);
@@ -35,6 +42,7 @@ async function main(): Promise<void> {
   services.push({ name: 'web app', close: web.close });
 
   console.info(`\nQuestion-bank host: ${banks.url}`);
+  console.info(`Authentication emulator: ${emulator.url}`);
   console.info(`Veskara Driving Theory Test is running at ${web.url}`);
   console.info('Press Ctrl-C to stop.');
 }

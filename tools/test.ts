@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportNativeBundles } from './native/export';
 import { buildWeb } from './web/build';
 
 /**
@@ -35,6 +36,7 @@ function e2eFiles(): string[] {
 const steps: Step[] = [
   command('type-check (web)', ['npx', 'tsc', '-p', 'tsconfig.json', '--noEmit']),
   command('type-check (native)', ['npx', 'tsc', '-p', 'tsconfig.native.json', '--noEmit']),
+  command('type-check (tests and tools)', ['npx', 'tsc', '-p', 'tsconfig.test.json', '--noEmit']),
   command('lint', ['npx', 'eslint', '.', '--max-warnings', '0']),
   command('format', ['npx', 'prettier', '--check', '.']),
   command('layering', ['npx', 'depcruise', 'src', '--config', '.dependency-cruiser.js']),
@@ -44,6 +46,17 @@ const steps: Step[] = [
     run: () => {
       try {
         buildWeb({ gallery: true });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'Android and iOS bundles',
+    run: () => {
+      try {
+        exportNativeBundles();
         return true;
       } catch {
         return false;

@@ -48,7 +48,7 @@ export const galleryStyles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
   },
   buttonText: { color: colors.white, fontSize: moderateScale(15) },
 });

@@ -11,6 +11,8 @@ import { GalleryButton, GalleryFrame, galleryStyles } from './GalleryFrame';
 
 export const GALLERY_ACCOUNT = 'Learner@Example.com';
 
+const LOADING_SHOWN_MS = 3000;
+
 const PROMPTS: { label: string; type: ConfirmationPromptWindowType; content: string }[] = [
   {
     label: 'Show restart prompt',
@@ -48,9 +50,10 @@ export function PromptGallery() {
     setOutcome(result);
   };
 
+  // Long enough for a test to press keys and run the accessibility checks while it still shows.
   const showLoading = (): void => {
     setLoadingVisible(true);
-    setTimeout(() => setLoadingVisible(false), 1500);
+    setTimeout(() => setLoadingVisible(false), LOADING_SHOWN_MS);
   };
 
   return (

@@ -1,13 +1,26 @@
-import { backAndSettingsHeader } from '../ui/HeaderButtons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../content/log';
+import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from '../exercise/modes';
+import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
-import { ScreenStatusBar } from '../ui/ScreenStatusBar';
+import { moderateScale, scale } from '../ui/Fonts';
+import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { navigateTo, type ScreenProps } from '../ui/routes';
+import { ScreenStatusBar } from '../ui/ScreenStatusBar';
+import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { CategoryImage } from './CategoryImage';
+import { ExerciseModeFlatListItem } from './ExerciseModeFlatListItem';
 
 /** Any pop (a back swipe included) becomes the return to the Homepage that names this category. */
 const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A category's question bank: its heading and version, the four modes and its illustration. */
 export function Category({ navigation, route }: ScreenProps<'Category'>) {
   const { categoryItem } = route.params;
   const goBack = (): void => navigateTo(navigation, 'Homepage', { categoryId: categoryItem.id });
@@ -20,13 +33,68 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
   });
 
   const document = categoryQuestionBankData.get();
+
+  const openMode = (mode: ExerciseModeItem): void => {
+    let opening: Promise<void>;
+    if (mode.typeId !== CUSTOMIZED_PRACTICE_TYPE) {
+      opening = gotoExercise(navigation, categoryItem, mode);
+    } else if (document !== undefined) {
+      opening = gotoGenerateCustomizedPractice(navigation, categoryItem, mode, document);
+    } else return;
+    opening.catch((error: unknown) =>
+      log.error(`${mode.title} failed to open ${messageOf(error)}`),
+    );
+  };
+
   return (
-    <>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ScreenStatusBar />
-      <ScreenPlaceholder
-        title={document?.title ?? categoryItem.name}
-        detail="The four practice modes of this category appear here."
-      />
-    </>
+      <View style={styles.headingRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {document?.title ?? categoryItem.name}
+        </Text>
+        {document !== undefined && <Text style={styles.version}>{document.version}</Text>}
+      </View>
+      {document !== undefined && document.describe !== '' && (
+        <Text style={styles.describe}>{document.describe}</Text>
+      )}
+      <View style={styles.modes}>
+        {EXERCISE_MODES.map((mode) => (
+          <ExerciseModeFlatListItem key={mode.typeId} item={mode} onPress={openMode} />
+        ))}
+      </View>
+      <CategoryImage imageName={document?.imageName ?? ''} />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingTop: scale(16), paddingBottom: scale(32) },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: scale(16),
+  },
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontSize: moderateScale(22),
+    lineHeight: scale(30),
+    fontWeight: 'bold',
+  },
+  version: {
+    marginLeft: scale(12),
+    color: colors.textSecondary,
+    fontSize: moderateScale(12),
+    lineHeight: scale(20),
+  },
+  describe: {
+    marginTop: scale(6),
+    paddingHorizontal: scale(16),
+    color: colors.textSecondary,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+  },
+  modes: { alignSelf: 'center', width: scale(342), marginTop: scale(13), rowGap: scale(8) },
+});

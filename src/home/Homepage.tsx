@@ -1,11 +1,91 @@
-import { HeaderSettingsButton } from '../ui/HeaderButtons';
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
-import { ScreenStatusBar } from '../ui/ScreenStatusBar';
-import type { ScreenProps } from '../ui/routes';
-import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** The first screen. It keeps no back rule: the device back key is left to the system. */
-export function Homepage({ navigation }: ScreenProps<'Homepage'>) {
+import { googleSignIn, isGoogleSignInStatus } from '../accounts/googleSignIn';
+import { identity } from '../accounts/identity';
+import type { IdentityUser } from '../accounts/identityTypes';
+import { log } from '../content/log';
+import type { CategoryItem, Language } from '../content/types';
+import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import {
+  ConfirmationPromptWindow,
+  ConfirmationPromptWindowType,
+} from '../ui/ConfirmationPromptWindow';
+import { moderateScale, scale } from '../ui/Fonts';
+import { HeaderSettingsButton } from '../ui/HeaderButtons';
+import { getImageSize } from '../ui/Images';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { MessageDialog } from '../ui/MessageDialog';
+import { navigateTo, type ScreenProps } from '../ui/routes';
+import { ScreenStatusBar } from '../ui/ScreenStatusBar';
+import { colors } from '../ui/theme';
+import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { BankLoadNotice } from './BankLoadNotice';
+import { CategoryFlatListItem } from './CategoryFlatListItem';
+import {
+  chooseCategoryOnFocus,
+  getCategoryLanguage,
+  getFirstCategoryId,
+  isRecentCategory,
+} from './homepageRules';
+import { LanguageOption } from './LanguageOption';
+import { readCategoryFile } from './questionBankFiles';
+import {
+  CHECKING_TEXT,
+  LOADING_TEXT,
+  useQuestionBankCategories,
+} from './useQuestionBankCategories';
+import { UserPanel } from './UserPanel';
+
+const LOGOUT_PROMPT = 'Are you sure you want to log out?';
+const LOGOUT_FAILED = 'Logout failed. Please try again later.';
+const CATEGORY_UNREADABLE =
+  "This category's question bank could not be opened. Please try again later.";
+const FOOTER =
+  'This application is for personal learning purposes only and not for commercial use.';
+
+interface PromptState {
+  type: ConfirmationPromptWindowType;
+  content: string;
+}
+
+interface SigninWindowState {
+  visible: boolean;
+  loadingVisible: boolean;
+}
+
+const HIDDEN_PROMPT: PromptState = {
+  type: ConfirmationPromptWindowType.InvisibleType,
+  content: '',
+};
+const CLOSED_SIGNIN_WINDOW: SigninWindowState = { visible: false, loadingVisible: false };
+const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A grant that was never given needs no revoking; anything else is worth a log line. */
+function revokeGoogleGrant(): void {
+  googleSignIn.revokeAccess().catch((error: unknown) => {
+    if (!isGoogleSignInStatus(error, 'SIGN_IN_REQUIRED')) {
+      log.error(`revokeAccess failed ${messageOf(error)}`);
+    }
+  });
+}
+
+/** The first screen: who is signed in, the language switch and the licence categories. */
+export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
+  const [currentCategoryId, setCurrentCategoryId] = useState('');
+  const [user, setUser] = useState<IdentityUser>();
+  const [prompt, setPrompt] = useState<PromptState>(HIDDEN_PROMPT);
+  const [dialog, setDialog] = useState({ visible: false, content: '' });
+  // Read by the sign-in window, which opens from "Sign in" and closes once a user is reported.
+  const [, setSigninWindow] = useState<SigninWindowState>(CLOSED_SIGNIN_WINDOW);
+  const bank = useQuestionBankCategories(setCurrentCategoryId);
+  const { categories, remember, loading, setLoading, setLoadingContent } = bank;
+  const { checkQuestionBank, refreshRemember } = bank;
+
   useScreenLifecycle({
     navigation,
     header: {
@@ -13,15 +93,143 @@ export function Homepage({ navigation }: ScreenProps<'Homepage'>) {
       headerLeft: () => null,
       headerRight: () => <HeaderSettingsButton navigation={navigation} />,
     },
+    onFocus: () => {
+      setCurrentCategoryId((current) => chooseCategoryOnFocus(current, route.params?.categoryId));
+      void refreshRemember();
+    },
   });
 
+  const identityHandler = useRef((next: IdentityUser | null): void => {
+    setUser(next ?? undefined);
+    setSigninWindow(CLOSED_SIGNIN_WINDOW);
+    setLoadingContent(CHECKING_TEXT);
+    if (next === null) revokeGoogleGrant();
+    void checkQuestionBank();
+  });
+
+  useEffect(() => {
+    setLoading({ visible: true, content: LOADING_TEXT });
+    return identity.subscribe((next) => identityHandler.current(next));
+  }, [setLoading]);
+
+  const lists = categories?.lists ?? {};
+  const currentLanguage = getCategoryLanguage(lists, currentCategoryId);
+
+  const selectLanguage = (language: Language): void => {
+    const first = getFirstCategoryId(lists, language);
+    if (first !== undefined) setCurrentCategoryId(first);
+  };
+
+  const openCategory = async (item: CategoryItem): Promise<void> => {
+    const document = await readCategoryFile(item.id);
+    if (document === undefined) {
+      setDialog({ visible: true, content: CATEGORY_UNREADABLE });
+      return;
+    }
+    categoryQuestionBankData.set(document);
+    navigateTo(navigation, 'Category', { categoryItem: item });
+  };
+
+  const logout = async (): Promise<void> => {
+    try {
+      await identity.signOut();
+      setUser(undefined);
+      setPrompt(HIDDEN_PROMPT);
+    } catch (error) {
+      log.error(`signOut failed ${messageOf(error)}`);
+      setDialog({ visible: true, content: LOGOUT_FAILED });
+    }
+  };
+
+  const shownList = currentLanguage === undefined ? undefined : lists[currentLanguage];
+
   return (
-    <>
+    <View style={styles.page}>
       <ScreenStatusBar />
-      <ScreenPlaceholder
-        title="Veskara Driving Theory Test"
-        detail="Choose a licence category and a language to start practising."
+      <UserPanel
+        user={user}
+        onSignIn={() => setSigninWindow({ visible: true, loadingVisible: false })}
+        onAccount={() => navigateTo(navigation, 'AccountModal')}
+        onLogout={() =>
+          setPrompt({ type: ConfirmationPromptWindowType.ConfirmType, content: LOGOUT_PROMPT })
+        }
       />
-    </>
+      <View style={styles.switch} accessibilityRole="tablist">
+        <LanguageOption
+          title="English"
+          selectedBackground="SelectedLeft"
+          selected={currentLanguage === 'english'}
+          onPress={() => selectLanguage('english')}
+        />
+        <LanguageOption
+          title="Maltese"
+          selectedBackground="SelectedRight"
+          selected={currentLanguage === 'maltese'}
+          onPress={() => selectLanguage('maltese')}
+        />
+      </View>
+      <View style={styles.listArea}>
+        {categories !== undefined && !categories.complete && (
+          <BankLoadNotice onRetry={bank.retry} />
+        )}
+        {shownList !== undefined && (
+          <FlatList
+            style={styles.list}
+            data={shownList}
+            keyExtractor={(item) => item.id}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <CategoryFlatListItem
+                item={item}
+                isRecent={isRecentCategory(remember, item.id)}
+                onPress={(pressed) => void openCategory(pressed)}
+              />
+            )}
+          />
+        )}
+      </View>
+      <Text style={styles.footer}>{FOOTER}</Text>
+      <ConfirmationPromptWindow
+        type={prompt.type}
+        content={prompt.content}
+        cancelPress={() => setPrompt(HIDDEN_PROMPT)}
+        confirmPress={() => void logout()}
+      />
+      <MessageDialog
+        visible={dialog.visible}
+        content={dialog.content}
+        onClose={() => setDialog((shown) => ({ ...shown, visible: false }))}
+      />
+      <LoadingDialog visible={loading.visible} content={loading.content} />
+    </View>
   );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  switch: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    width: SWITCH_WIDTH,
+    marginTop: scale(40),
+    borderRadius: scale(12),
+    overflow: 'hidden',
+    backgroundColor: colors.languageSwitch,
+  },
+  listArea: { flex: 1, alignSelf: 'center', width: SWITCH_WIDTH, marginTop: scale(16) },
+  list: { flexGrow: 0, borderRadius: scale(8), backgroundColor: colors.surface },
+  separator: { height: 1, marginHorizontal: scale(10), backgroundColor: colors.divider },
+  footer: {
+    marginTop: scale(12),
+    marginBottom: scale(34),
+    paddingHorizontal: scale(24),
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: moderateScale(12),
+    lineHeight: scale(17),
+  },
+});

@@ -24,7 +24,15 @@ export function LoadingDialog({ visible, content }: LoadingDialogProps) {
           accessibilityState={{ busy: true }}
           accessibilityViewIsModal
         >
-          <ActivityIndicator size="large" color={colors.brand} />
+          {/* The card already is the named progress bar; a second, unnamed one inside says nothing. */}
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+          />
           <Text style={styles.content}>{content}</Text>
         </View>
       </View>

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   content: { color: colors.text, fontSize: moderateScale(16), lineHeight: scale(22) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
   ok: { paddingVertical: scale(10), paddingHorizontal: scale(16) },
-  okText: { color: colors.brand, fontSize: moderateScale(16), fontWeight: 'bold' },
+  okText: { color: colors.brandStrong, fontSize: moderateScale(16), fontWeight: 'bold' },
 });

@@ -1,6 +1,8 @@
 /** The app's colours and shared sizes by meaning; screens use these names, never raw hex codes. */
 export const colors = {
   brand: '#339967',
+  /** The brand green dark enough to carry white text at body size. */
+  brandStrong: '#277A52',
   brandLight: '#EEF7F2',
   brandPale: '#CCF3E0',
   highlight: '#FFF2E9',
@@ -9,7 +11,8 @@ export const colors = {
   text: '#323233',
   textSecondary: '#646566',
   textMuted: '#969799',
-  link: '#1989FA',
+  /** Link blue dark enough for body-size text on white. */
+  link: '#1574D4',
   border: '#979797',
   buttonMuted: '#C8C9CC',
   headerBackground: '#FAFAFA',
@@ -18,6 +21,9 @@ export const colors = {
   backdrop: '#3838384D',
   dialogBackdrop: '#00000066',
   alert: '#FF0000',
+  divider: '#EBEDF0',
+  languageSwitch: '#E5FAF0',
+  subtitle: '#818283',
   white: '#FFFFFF',
 } as const;
 

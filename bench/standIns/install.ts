@@ -1,0 +1,34 @@
+/**
+ * Lets a benchmark load the app's own modules under plain Node: the two native packages they
+ * import are answered by Node stand-ins (SQLite through better-sqlite3, as the tests run it), and
+ * WebCrypto can be hidden so that the cipher takes the pure-JS path the phones take.
+ *
+ * The bench files run as CommonJS under tsx, so resolving through Module._resolveFilename reaches
+ * every import the app's modules make. Install before the first import of an app module.
+ */
+import Module from 'node:module';
+import { join } from 'node:path';
+
+type Resolve = (request: string, parent: unknown, isMain: boolean, options?: unknown) => string;
+
+const STAND_INS: Record<string, string> = {
+  'expo-sqlite': join(__dirname, '..', '..', 'jest', 'expoSqliteOnBetterSqlite.ts'),
+  'expo-constants': join(__dirname, 'expoConstants.ts'),
+};
+
+export function installNativeStandIns(): void {
+  const loader = Module as unknown as { _resolveFilename: Resolve };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = (request, parent, isMain, options) =>
+    STAND_INS[request] ?? resolve(request, parent, isMain, options);
+}
+
+/** Hermes has no WebCrypto; without it the app's cipher chooses @noble/ciphers. */
+export function hideWebCrypto(): void {
+  const random = globalThis.crypto.getRandomValues.bind(globalThis.crypto);
+  Object.defineProperty(globalThis, 'crypto', {
+    configurable: true,
+    enumerable: true,
+    value: { getRandomValues: random },
+  });
+}

@@ -1,0 +1,179 @@
+import { AssertionError } from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
+
+export interface ExcusedContrast {
+  /** Text colour as axe reports it: lower-case `#rrggbb`, after any opacity is blended in. */
+  foreground: string;
+  /** Background colour, in the same form. */
+  background: string;
+  /** WCAG contrast ratio of the pair, to three places. */
+  ratio: number;
+  where: string;
+}
+
+/**
+ * Colour pairs fixed by the product design that fall short of 4.5:1 for body text. They stay as
+ * designed; a contrast failure is excused only for exactly one of these pairs, so any other colour
+ * that fails, or one of these colours on another background, still fails the suite.
+ */
+export const EXCUSED_CONTRAST: readonly ExcusedContrast[] = [
+  {
+    foreground: '#818283',
+    background: '#ffffff',
+    ratio: 3.85,
+    where: 'category subtitles on the Homepage; question-info chips',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#339967',
+    ratio: 3.563,
+    where: 'the confirm button of the confirmation prompt',
+  },
+  {
+    foreground: '#ff0000',
+    background: '#ffffff',
+    ratio: 3.998,
+    where: 'the error line of the typed deletion confirmation',
+  },
+];
+
+const BODY_TEXT_MINIMUM = 4.5;
+
+function channelLuminance(value: number): number {
+  const channel = value / 255;
+  return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+}
+
+function relativeLuminance(hex: string): number {
+  const rgb = Number.parseInt(hex.slice(1), 16);
+  const [red, green, blue] = [rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff].map(channelLuminance);
+  return 0.2126 * (red ?? 0) + 0.7152 * (green ?? 0) + 0.0722 * (blue ?? 0);
+}
+
+export function contrastRatio(foreground: string, background: string): number {
+  const [lighter, darker] = [relativeLuminance(foreground), relativeLuminance(background)].sort(
+    (a, b) => b - a,
+  );
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** An entry whose stated ratio is wrong, or which would pass anyway, is a mistake in the table. */
+function checkExcusedTable(): void {
+  for (const pair of EXCUSED_CONTRAST) {
+    const measured = contrastRatio(pair.foreground, pair.background);
+    if (Math.abs(measured - pair.ratio) > 0.001 || measured >= BODY_TEXT_MINIMUM) {
+      throw new Error(
+        `Excused pair ${pair.foreground} on ${pair.background} measures ${measured.toFixed(3)}:1.`,
+      );
+    }
+  }
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+  fontSize?: string;
+  fontWeight?: string;
+}
+
+function contrastData(node: NodeResult): ContrastData {
+  const check = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast');
+  return (check?.data ?? {}) as ContrastData;
+}
+
+function isExcusedContrast(node: NodeResult): boolean {
+  const { fgColor, bgColor } = contrastData(node);
+  return EXCUSED_CONTRAST.some(
+    (pair) => pair.foreground === fgColor && pair.background === bgColor,
+  );
+}
+
+/** Drops the contrast failures of the excused pairs, and any violation left with no nodes. */
+function withoutExcused(violations: Result[]): Result[] {
+  return violations
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isExcusedContrast(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describeNode(ruleId: string, node: NodeResult): string {
+  const target = node.target.map((part) => JSON.stringify(part)).join(' > ');
+  const lines = [`    at ${target}`, `      ${node.html.slice(0, 160)}`];
+  if (ruleId === 'color-contrast') {
+    const data = contrastData(node);
+    lines.push(
+      `      ${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}` +
+        ` (${data.fontSize}, weight ${data.fontWeight})`,
+    );
+  } else if (node.failureSummary) {
+    lines.push(...node.failureSummary.split('\n').map((line) => `      ${line}`));
+  }
+  return lines.join('\n');
+}
+
+function describeViolation(violation: Result): string {
+  const heading = `  ${violation.id} (${violation.impact ?? 'no impact given'}): ${violation.help}`;
+  return [heading, ...violation.nodes.map((node) => describeNode(violation.id, node))].join('\n');
+}
+
+/**
+ * Resolves once the page has stopped changing: no finite animation running and no change to the
+ * document for a short while. Fades and screen transitions would otherwise be measured half-way,
+ * with their colours blended into what lies beneath, and a fading layer not yet marked as a
+ * dialog. A change can start an animation, so the quiet period ends by looking for one again.
+ * It is page script in a string, so that the test's own transpiler adds nothing the page lacks.
+ */
+const AWAIT_STILLNESS = `new Promise((resolve) => {
+  const QUIET_MS = 150;
+  const LIMIT_MS = 5000;
+  let quiet;
+  const runningFinite = () =>
+    document.getAnimations().filter((animation) =>
+      animation.playState === 'running' &&
+      animation.effect?.getComputedTiming().endTime !== Infinity);
+  const observer = new MutationObserver(() => restartQuiet());
+  const done = () => {
+    observer.disconnect();
+    clearTimeout(quiet);
+    clearTimeout(limit);
+    resolve();
+  };
+  const settle = () => {
+    const running = runningFinite();
+    if (running.length === 0) return done();
+    Promise.allSettled(running.map((animation) => animation.finished)).then(restartQuiet);
+  };
+  const restartQuiet = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(settle, QUIET_MS);
+  };
+  const limit = setTimeout(done, LIMIT_MS);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  restartQuiet();
+})`;
+
+/**
+ * Runs axe on the page as it stands and fails, naming `where`, on any WCAG 2.2 A or AA violation
+ * other than the excused contrast pairs. Call it on every screen and state a test reaches.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  checkExcusedTable();
+  await page.evaluate(AWAIT_STILLNESS);
+  const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
+  const violations = withoutExcused(results.violations);
+  if (violations.length === 0) return;
+  throw new AssertionError({
+    message: `Accessibility violations on ${where}:\n${violations.map(describeViolation).join('\n')}`,
+  });
+}

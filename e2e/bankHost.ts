@@ -1,0 +1,85 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { readBuildSettings } from '../src/app/buildSettings';
+import type { VersionManifest } from '../src/content/types';
+import { startBankHost, type BankHost } from '../tools/bank-host/serve';
+import { buildBank } from '../tools/bank/build';
+import { encipherText } from '../tools/bank/encipher';
+
+const MANIFEST_FILE = 'question-bank-version.json';
+
+/** The cipher the app is built with: the build settings of this environment. */
+function appCipher() {
+  const settings = readBuildSettings(process.env);
+  return { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+}
+
+/**
+ * A private copy of the host's tree, built from bank/ as `npm run bank` builds it, that a test may
+ * change without touching the repository's build.
+ */
+export class BankTree {
+  readonly root: string;
+  private readonly scratch: string;
+  private readonly built: VersionManifest;
+
+  constructor() {
+    this.scratch = mkdtempSync(join(tmpdir(), 'veskara-bank-'));
+    this.root = join(this.scratch, 'host');
+    buildBank({
+      sourceDir: resolve(__dirname, '..', 'bank'),
+      hostDir: this.root,
+      shippedDir: join(this.scratch, 'shipped'),
+      stampFile: join(this.scratch, 'stamp.json'),
+      cipher: appCipher(),
+    });
+    this.built = this.manifest();
+  }
+
+  manifest(): VersionManifest {
+    return JSON.parse(readFileSync(join(this.root, MANIFEST_FILE), 'utf8')) as VersionManifest;
+  }
+
+  /**
+   * Announces a new version of a file (the overview, or a category by its file name) whose body
+   * deciphers with the app's key but holds no bank document: what a broken publication or a
+   * portal page enciphered by mistake would look like to the app.
+   */
+  publishUnreadable(fileName: string, version: string): void {
+    this.publish(fileName, version, encipherText('<html>not a question bank</html>', appCipher()));
+  }
+
+  /** Announces a new version of a file with the content it was built with from bank/. */
+  republishAsBuilt(fileName: string, version: string): void {
+    const built = this.builtEntryOf(fileName);
+    const container = readFileSync(join(this.root, `${fileName}${built.version}.json`), 'utf8');
+    this.publish(fileName, version, (JSON.parse(container) as { body: string }).body);
+  }
+
+  remove(): void {
+    rmSync(this.scratch, { recursive: true, force: true });
+  }
+
+  private builtEntryOf(fileName: string) {
+    const manifest = this.built;
+    const entry = [manifest.overview, ...manifest.categories].find((e) => e.fileName === fileName);
+    if (entry === undefined) throw new Error(`${fileName} is not in the manifest`);
+    return entry;
+  }
+
+  private publish(fileName: string, version: string, body: string): void {
+    const manifest = this.manifest();
+    for (const entry of [manifest.overview, ...manifest.categories]) {
+      if (entry.fileName === fileName) entry.version = version;
+    }
+    writeFileSync(join(this.root, `${fileName}${version}.json`), JSON.stringify({ body }));
+    writeFileSync(join(this.root, MANIFEST_FILE), JSON.stringify(manifest, null, 2));
+  }
+}
+
+/** The host on the port the app is built to fetch from. */
+export function startAppBankHost(tree: BankTree): Promise<BankHost> {
+  return startBankHost({ root: tree.root });
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+
+export const BANK_LOAD_FAILED = 'The question banks could not be loaded.';
+
+/** Said in place of a list that could not be read, with the one thing the learner can do. */
+export function BankLoadNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.text}>{`${BANK_LOAD_FAILED} Check the connection and try again.`}</Text>
+      <Touchable accessibilityLabel="Try again" style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    marginBottom: scale(12),
+    padding: scale(16),
+    borderRadius: scale(8),
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+  },
+  text: {
+    color: colors.text,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: scale(12),
+    minHeight: 44,
+    paddingHorizontal: scale(24),
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: colors.brandStrong,
+  },
+  buttonText: { color: colors.white, fontSize: moderateScale(15), fontWeight: 'bold' },
+});

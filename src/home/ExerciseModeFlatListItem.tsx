@@ -1,0 +1,46 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { ExerciseModeItem } from '../exercise/modes';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+
+export interface ExerciseModeFlatListItemProps {
+  item: ExerciseModeItem;
+  onPress: (item: ExerciseModeItem) => void;
+}
+
+/** One way of working through the category; the whole row is the press target. */
+export function ExerciseModeFlatListItem({ item, onPress }: ExerciseModeFlatListItemProps) {
+  return (
+    <Touchable
+      accessibilityLabel={item.title}
+      style={[styles.row, item.styles]}
+      onPress={() => onPress(item)}
+    >
+      <Picture name={item.imageName} style={styles.icon} />
+      <Text style={styles.title}>{item.title}</Text>
+      <Picture name="Goto" />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(64),
+    paddingHorizontal: scale(16),
+    borderRadius: scale(8),
+  },
+  icon: { width: scale(40), height: scale(40) },
+  title: {
+    flex: 1,
+    marginHorizontal: scale(12),
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,107 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { IdentityUser } from '../accounts/identityTypes';
+import { moderateScale, scale } from '../ui/Fonts';
+import { getImageSize, Images } from '../ui/Images';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { getUserName } from './homepageRules';
+
+export interface UserPanelProps {
+  user: IdentityUser | undefined;
+  onSignIn: () => void;
+  onAccount: () => void;
+  onLogout: () => void;
+}
+
+const AVATAR = getImageSize('AvatarDefault');
+const ROW_PADDING = scale(8);
+
+/** Who is signed in, on the panel picture: a way to sign in, or the user with a way out. */
+export function UserPanel({ user, onSignIn, onAccount, onLogout }: UserPanelProps) {
+  return (
+    <ImageBackground
+      source={Images.UserInfoBottom}
+      style={[styles.panel, getImageSize('UserInfoBottom')]}
+    >
+      <View style={styles.topRow}>
+        {user === undefined ? (
+          <SignedOut onSignIn={onSignIn} />
+        ) : (
+          <SignedIn user={user} onAccount={onAccount} onLogout={onLogout} />
+        )}
+      </View>
+      <View style={styles.divider} />
+    </ImageBackground>
+  );
+}
+
+function SignedOut({ onSignIn }: Pick<UserPanelProps, 'onSignIn'>) {
+  return (
+    <Touchable accessibilityLabel="Sign in" style={styles.signIn} onPress={onSignIn}>
+      <Picture name="AvatarDefault" />
+      <Text style={[styles.name, styles.besideAvatar]}>Sign in</Text>
+      <Picture name="SigninArrow" style={styles.arrow} />
+    </Touchable>
+  );
+}
+
+function SignedIn({
+  user,
+  onAccount,
+  onLogout,
+}: Pick<UserPanelProps, 'onAccount' | 'onLogout'> & { user: IdentityUser }) {
+  const name = getUserName(user);
+  return (
+    <>
+      <Touchable accessibilityLabel="Account" style={styles.avatarButton} onPress={onAccount}>
+        {user.photoURL ? (
+          <Image
+            source={{ uri: user.photoURL }}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Picture name="AvatarUser" style={styles.photo} />
+        )}
+      </Touchable>
+      <View style={styles.besideAvatar}>
+        {name !== '' && (
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        )}
+        <Touchable accessibilityLabel="Logout" style={styles.logout} onPress={onLogout}>
+          <Text style={styles.logoutText}>Logout</Text>
+          <Picture name="LogoutArrow" style={styles.arrow} />
+        </Touchable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'center', marginTop: scale(12) },
+  topRow: {
+    height: AVATAR.height + 2 * ROW_PADDING,
+    paddingVertical: ROW_PADDING,
+    paddingHorizontal: scale(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  signIn: { flexDirection: 'row', alignItems: 'center' },
+  avatarButton: { borderRadius: scale(23) },
+  photo: { width: scale(46), height: scale(46), borderRadius: scale(23) },
+  besideAvatar: { flexShrink: 1, marginLeft: scale(12) },
+  name: {
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+  logout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
+  logoutText: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
+  arrow: { marginLeft: scale(4) },
+  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.divider },
+});

@@ -1,0 +1,42 @@
+import { createServer } from 'node:net';
+
+import { readEmulatorListen, startAuthEmulator } from './start';
+import { readBuildSettings } from '../../src/app/buildSettings';
+
+function canListen(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const probe = createServer();
+    probe.once('error', () => answer(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => answer(true)));
+  });
+}
+
+function groupIsGone(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+it('refuses a taken port by name, and on closing leaves no process and a free port', async () => {
+  const emulator = await startAuthEmulator({ port: 0 });
+  const port = Number(new URL(emulator.url).port);
+  try {
+    const answer = await fetch(emulator.url);
+    expect(answer.ok).toBe(true);
+    await expect(startAuthEmulator({ port })).rejects.toThrow(
+      `port ${port} on 127.0.0.1 is in use`,
+    );
+  } finally {
+    await emulator.close();
+  }
+  expect(groupIsGone(emulator.pid)).toBe(true);
+  expect(await canListen(port)).toBe(true);
+}, 60_000);
+
+it('listens where an app built with the default settings looks for it', () => {
+  const { host, port } = readEmulatorListen();
+  expect(`http://${host}:${port}`).toBe(readBuildSettings({}).authEmulatorUrl);
+});
