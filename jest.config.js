@@ -9,11 +9,21 @@ const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
+  // A mutation run's sandboxes hold a second copy of the tree while it runs.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     TRANSFORMED_PACKAGES,
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+// Jest resolves packages with the `node` condition whatever the preset asks for, so the identity
+// SDK would load its Node build, which lacks the React Native persistence. The phones' projects
+// load the build Metro bundles for them.
+const nativeModuleNameMapper = {
+  ...shared.moduleNameMapper,
+  '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
 };
 
 const platformTests = ['\\.android\\.test\\.[jt]sx?$', '\\.web\\.test\\.[jt]sx?$', '/tools/'];
@@ -26,6 +36,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      moduleNameMapper: nativeModuleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...platformTests],
     },
@@ -33,6 +44,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      moduleNameMapper: nativeModuleNameMapper,
       testMatch: ['<rootDir>/src/**/*.android.test.[jt]s?(x)'],
     },
     {
@@ -44,6 +56,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      modulePathIgnorePatterns: shared.modulePathIgnorePatterns,
       testMatch: ['<rootDir>/tools/**/*.test.[jt]s?(x)', '<rootDir>/bench/**/*.test.[jt]s?(x)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
