@@ -9,6 +9,7 @@ import { basename, join } from 'node:path';
 import { getShippedKey, MANIFEST_PATH } from '../src/content/records';
 import { SHIPPED_CONTAINERS, SHIPPED_MANIFEST } from '../src/content/shipped';
 import type { Language, OverviewDocument, VersionManifest } from '../src/content/types';
+import { getCategoryRowLabel } from '../src/home/homepageRules';
 
 const BANK_DIR = join(__dirname, '..', 'bank');
 
@@ -31,14 +32,17 @@ const manifest = (): VersionManifest => readBankJson<VersionManifest>('manifest'
 const overview = (): OverviewDocument =>
   readBankJson<OverviewDocument>(manifest().overview.fileName);
 
-/** Each language's category names, in list order. */
+/** Each language's category rows by their accessible names, in list order. */
 export function categoryLists(): string[][] {
-  return Object.values(overview().categories).map((list) => list.map((item) => item.name));
+  return Object.values(overview().categories).map((list) =>
+    list.map((item) => getCategoryRowLabel(item, false)),
+  );
 }
 
 export interface PressedCategory {
   fileName: string;
   bytes: number;
+  /** The row's accessible name, as it shows before any category is remembered. */
   name: string;
   language: Language;
 }
@@ -59,7 +63,9 @@ export function largestCategory(): PressedCategory {
   if (largest === undefined || entry === undefined) throw new Error('bank/ holds no category');
   for (const [language, list] of Object.entries(overview().categories)) {
     const item = list.find((candidate) => candidate.id === entry.id);
-    if (item !== undefined) return { ...largest, name: item.name, language: language as Language };
+    if (item !== undefined) {
+      return { ...largest, name: getCategoryRowLabel(item, false), language: language as Language };
+    }
   }
   throw new Error(`${entry.fileName} is in no list of the overview`);
 }

@@ -5,6 +5,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { getCategoryRowLabel } from './homepageRules';
 import { ResentImage } from './ResentImage';
 
 export interface CategoryFlatListItemProps {
@@ -37,15 +38,6 @@ export function CategoryFlatListItem({ item, isRecent, onPress }: CategoryFlatLi
       </View>
     </Touchable>
   );
-}
-
-/**
- * The row is read as one phrase, the name first so that it is found by it: "Cars, Category B",
- * and ", Recent" on the remembered category. Its texts are hidden so they are not read twice.
- */
-export function getCategoryRowLabel(item: CategoryItem, isRecent: boolean): string {
-  const label = item.subtitle === '' ? item.name : `${item.name}, ${item.subtitle}`;
-  return isRecent ? `${label}, Recent` : label;
 }
 
 const styles = StyleSheet.create({

@@ -98,3 +98,12 @@ export function isRecentCategory(
 ): boolean {
   return 'questionBankCategoryId' in remember && remember.questionBankCategoryId === categoryId;
 }
+
+/**
+ * The row is read as one phrase, the name first so that it is found by it: "Cars, Category B",
+ * and ", Recent" on the remembered category. Its texts are hidden so they are not read twice.
+ */
+export function getCategoryRowLabel(item: CategoryItem, isRecent: boolean): string {
+  const label = item.subtitle === '' ? item.name : `${item.name}, ${item.subtitle}`;
+  return isRecent ? `${label}, Recent` : label;
+}
