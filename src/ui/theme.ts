@@ -25,6 +25,20 @@ export const colors = {
   languageSwitch: '#E5FAF0',
   subtitle: '#818283',
   white: '#FFFFFF',
+  /** Behind the completion and info windows. */
+  windowBackdrop: '#0000004D',
+  /** Dims the answers while a swipe guide shows over them. */
+  swipeGuideMask: '#9598A199',
+  chipText: '#818283',
+  chipBorder: '#C8C9CC',
+  /** Answer rows: a right answer of a done question. */
+  answerRightBackground: '#CCF3E0',
+  /** Answer rows: a chosen answer of a done question that is not right. */
+  answerWrongBackground: '#FDE1E1',
+  /** Answer rows: a chosen answer while the question is still open. */
+  answerChosenBackground: '#DDF1FD',
+  /** Answer rows: every other answer. */
+  answerBackground: '#EBEDF0',
 } as const;
 
 /** The phone width every layout is written for, in points. */

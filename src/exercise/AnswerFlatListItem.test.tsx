@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AnswerRecord } from '../content/types';
+import { AnswerFlatListItem } from './AnswerFlatListItem';
+
+function renderRow(
+  answerObj: AnswerRecord,
+  isDone = false,
+  isSelected = false,
+  isRightAnswer = false,
+) {
+  const onPress = jest.fn();
+  const onDiagramPress = jest.fn();
+  const view = render(
+    <AnswerFlatListItem
+      answerObj={answerObj}
+      isDone={isDone}
+      isSelected={isSelected}
+      isRightAnswer={isRightAnswer}
+      onPress={onPress}
+      onDiagramPress={onDiagramPress}
+    />,
+  );
+  return { view, onPress, onDiagramPress };
+}
+
+describe('AnswerFlatListItem', () => {
+  it('opens the picture without choosing the answer, and chooses it from anywhere else', async () => {
+    const answer = { id: '2', text: 'Stop and give way', diagram: 'stop_1' };
+    const { view, onPress, onDiagramPress } = renderRow(answer);
+    await view;
+    await fireEvent.press(screen.getByRole('button', { name: 'Answer 2 picture' }));
+    expect(onDiagramPress).toHaveBeenCalledWith(answer);
+    expect(onPress).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Stop and give way' }));
+    expect(onPress).toHaveBeenCalledWith(answer);
+    expect(onDiagramPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a screen reader that a chosen answer of a done question is wrong', async () => {
+    const { view } = renderRow({ id: '1', text: 'Speed up', diagram: '' }, true, true, false);
+    await view;
+    const row = screen.getByRole('checkbox', { name: 'Speed up, wrong answer' });
+    expect(row).toBeChecked();
+  });
+
+  it('keeps a picture-only answer whose picture is missing choosable', async () => {
+    const { view, onPress } = renderRow({ id: 3, text: '', diagram: 'no-such-picture' });
+    await view;
+    expect(screen.queryByRole('button')).toBeNull();
+    const row = screen.getByRole('checkbox', { name: 'Answer 3' });
+    expect(row).not.toBeChecked();
+    await fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

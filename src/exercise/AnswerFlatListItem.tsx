@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AnswerRecord } from '../content/types';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { AnswerDiagram } from './AnswerDiagram';
+import { AnswerFlatListItemConclusionImage } from './AnswerFlatListItemConclusionImage';
+import {
+  getAnswerAccessibilityLabel,
+  getAnswerBackgroundColor,
+  getAnswerContentKind,
+  type AnswerRowState,
+} from './answerRules';
+
+export interface AnswerFlatListItemProps extends AnswerRowState {
+  answerObj: AnswerRecord;
+  /** Given the answer, so that one callback serves every row and rows stay memoised. */
+  onPress: (answerObj: AnswerRecord) => void;
+  onDiagramPress: (answerObj: AnswerRecord) => void;
+}
+
+/**
+ * One answer. The row's control lies under its content rather than around it, so that the
+ * picture's own control is its sibling: a control inside another is unreachable to some screen
+ * readers, and the picture must open the full view without choosing the answer.
+ */
+export const AnswerFlatListItem = memo(function AnswerFlatListItem({
+  answerObj,
+  isDone,
+  isSelected,
+  isRightAnswer,
+  onPress,
+  onDiagramPress,
+}: AnswerFlatListItemProps) {
+  const state = { isDone, isSelected, isRightAnswer };
+  const kind = getAnswerContentKind(answerObj);
+  return (
+    <View style={[styles.row, { backgroundColor: getAnswerBackgroundColor(state) }]}>
+      <Touchable
+        accessibilityRole="checkbox"
+        aria-checked={isSelected}
+        accessibilityLabel={getAnswerAccessibilityLabel(answerObj, state)}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onPress(answerObj)}
+      />
+      <View style={[styles.content, kind === 'diagram' ? styles.centred : styles.fromLeft]}>
+        {kind === 'text' ? null : (
+          <AnswerDiagram
+            answerObj={answerObj}
+            onDiagramPress={onDiagramPress}
+            style={kind === 'diagramAndText' ? styles.diagramAboveText : undefined}
+          />
+        )}
+        {kind === 'diagram' ? null : (
+          // The row's control already speaks this text.
+          <Text style={styles.text} aria-hidden>
+            {answerObj.text}
+          </Text>
+        )}
+      </View>
+      <View style={styles.passThrough}>
+        <AnswerFlatListItemConclusionImage {...state} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: scale(8) },
+  // Taps on the content that are not on the picture reach the row's control beneath.
+  content: {
+    flex: 1,
+    marginLeft: scale(10),
+    marginVertical: scale(9),
+    pointerEvents: 'box-none',
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fromLeft: { alignItems: 'flex-start' },
+  diagramAboveText: { marginRight: scale(8) },
+  text: {
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    pointerEvents: 'none',
+  },
+  passThrough: { pointerEvents: 'none' },
+});

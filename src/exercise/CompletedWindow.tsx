@@ -1,0 +1,139 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { QuestionBankDic } from '../content/types';
+import type { ProgressMap } from '../store/types';
+import { Backdrop } from '../ui/Backdrop';
+import { moderateScale, scale } from '../ui/Fonts';
+import { getImageSize } from '../ui/Images';
+import { ModalLayer } from '../ui/ModalLayer';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import {
+  countCompletedResult,
+  getCompletedWindowHeading,
+  getCompletedWindowLines,
+  type CompletedWindowLineKind,
+} from './completion';
+
+export interface CompletedWindowProps {
+  visible: boolean;
+  questionBankIdArray: readonly string[];
+  exerciseProgress: ProgressMap;
+  questionBankDic: QuestionBankDic;
+  timeConsuming: number;
+  isMockTest: boolean;
+  /** The close button and the back key; closing is the window's only action. */
+  onPress: () => void;
+}
+
+/** The result of a finished session, over the screen the learner stays on to review it. */
+export function CompletedWindow({
+  visible,
+  questionBankIdArray,
+  exerciseProgress,
+  questionBankDic,
+  timeConsuming,
+  isMockTest,
+  onPress,
+}: CompletedWindowProps) {
+  const { rightQuestionCount, wrongQuestionCount } = countCompletedResult(
+    questionBankIdArray,
+    questionBankDic,
+    exerciseProgress,
+  );
+  const { imageName, title } = getCompletedWindowHeading(isMockTest, rightQuestionCount);
+  return (
+    <ModalLayer visible={visible} onBackKey={onPress}>
+      <View style={styles.layer}>
+        {/* A stray tap must not close the result before it has been read. */}
+        <Backdrop />
+        <View
+          style={[styles.card, { width: CARD_WIDTH }]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
+          <Picture name={imageName} style={styles.image} />
+          <Text style={styles.title}>{title}</Text>
+          <CompletedWindowLabelText
+            isMockTest={isMockTest}
+            rightQuestionCount={rightQuestionCount}
+            wrongQuestionCount={wrongQuestionCount}
+            timeConsuming={timeConsuming}
+          />
+          <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
+            <Picture name="WindowClose" />
+          </Touchable>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+export interface CompletedWindowLabelTextProps {
+  isMockTest: boolean;
+  rightQuestionCount: number;
+  wrongQuestionCount: number;
+  timeConsuming: number;
+}
+
+/**
+ * Labels on the left half, values on the right. Each label shares a row with its value, so that a
+ * screen reader reads them in pairs.
+ */
+export function CompletedWindowLabelText({
+  isMockTest,
+  rightQuestionCount,
+  wrongQuestionCount,
+  timeConsuming,
+}: CompletedWindowLabelTextProps) {
+  const lines = getCompletedWindowLines(
+    isMockTest,
+    rightQuestionCount,
+    wrongQuestionCount,
+    timeConsuming,
+  );
+  return (
+    <View style={styles.counts}>
+      {lines.map((line) => (
+        <View key={line.kind} style={styles.line}>
+          <Text style={[styles.half, styles.label]}>{line.label}</Text>
+          <Text style={[styles.half, VALUE_STYLES[line.kind]]}>{line.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const CARD_WIDTH = getImageSize('PassImg').width;
+const IMAGE_HEIGHT = getImageSize('PassImg').height;
+const LINE_HEIGHT = scale(36);
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.windowBackdrop },
+  card: {
+    alignSelf: 'center',
+    marginTop: scale(146),
+    height: scale(302),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  // The card's border takes a point on each side, so the picture fits to the card, not past it.
+  image: { width: '100%', height: IMAGE_HEIGHT },
+  title: { color: colors.text, fontSize: moderateScale(16), textAlign: 'center' },
+  counts: { flex: 1, justifyContent: 'center' },
+  line: { flexDirection: 'row', height: LINE_HEIGHT, alignItems: 'center' },
+  half: { flex: 1, lineHeight: LINE_HEIGHT },
+  label: { color: colors.text, fontSize: moderateScale(16), textAlign: 'right' },
+  close: { position: 'absolute', top: scale(20), right: scale(20) },
+});
+
+const VALUE_STYLES: Record<CompletedWindowLineKind, TextStyle> = StyleSheet.create({
+  right: { color: colors.correct, fontSize: moderateScale(24), fontWeight: '500' },
+  wrong: { color: colors.wrong, fontSize: moderateScale(24), fontWeight: '500' },
+  time: { color: colors.text, fontSize: moderateScale(18) },
+});

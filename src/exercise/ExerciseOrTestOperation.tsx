@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { TEST_TYPE } from './modes';
+
+export interface ExerciseOrTestOperationProps {
+  /** The mock test has its own bar; every practice mode shares the other. */
+  exerciseTypeId: number;
+  exerciseRestartPress: () => void;
+  testPress: () => void;
+  markerPress: () => void;
+  testRestartPress: () => void;
+  previousPress: () => void;
+  submitPress: () => void;
+  nextPress: () => void;
+  /** The current question is flagged. */
+  isFlag: boolean;
+}
+
+type OperationName = 'Restart' | 'Test' | 'Next' | 'Flag' | 'Unflag' | 'Previous' | 'Submit';
+
+/** The picture carries the button's word, so the picture's name is the button's name too. */
+function OperationButton({ name, onPress }: { name: OperationName; onPress: () => void }) {
+  return (
+    <Touchable accessibilityLabel={name} onPress={onPress}>
+      <Picture name={name} />
+    </Touchable>
+  );
+}
+
+/** The buttons under the answers; they are never disabled, the screen decides what a press does. */
+export function ExerciseOrTestOperation(props: ExerciseOrTestOperationProps) {
+  return (
+    <View style={styles.bar}>
+      {props.exerciseTypeId === TEST_TYPE ? <TestBar {...props} /> : <PracticeBar {...props} />}
+    </View>
+  );
+}
+
+function PracticeBar({
+  exerciseRestartPress,
+  testPress,
+  nextPress,
+  markerPress,
+  isFlag,
+}: ExerciseOrTestOperationProps) {
+  return (
+    <>
+      <OperationButton name="Restart" onPress={exerciseRestartPress} />
+      <OperationButton name="Test" onPress={testPress} />
+      <OperationButton name="Next" onPress={nextPress} />
+      <OperationButton name={isFlag ? 'Unflag' : 'Flag'} onPress={markerPress} />
+    </>
+  );
+}
+
+/** No Test and no flag here: the examination gives no feedback and has nothing to mark. */
+function TestBar({
+  testRestartPress,
+  previousPress,
+  nextPress,
+  submitPress,
+}: ExerciseOrTestOperationProps) {
+  return (
+    <>
+      <OperationButton name="Restart" onPress={testRestartPress} />
+      <OperationButton name="Previous" onPress={previousPress} />
+      <OperationButton name="Next" onPress={nextPress} />
+      <OperationButton name="Submit" onPress={submitPress} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

@@ -1,0 +1,86 @@
+import type { QuestionBankDic } from '../content/types';
+import type { ProgressMap } from '../store/types';
+import { idsFrom, makeQuestion } from '../../jest/fixtures/storeFixtures';
+import {
+  countCompletedResult,
+  getCompletedWindowHeading,
+  getCompletedWindowLines,
+} from './completion';
+
+/** A mock test of 35 questions, each with the right answer "1", of which `right` are right. */
+function mockTestWithRight(right: number): {
+  ids: string[];
+  dic: QuestionBankDic;
+  progress: ProgressMap;
+} {
+  const ids = idsFrom(1, 35).map(String);
+  const dic: QuestionBankDic = {};
+  const progress: ProgressMap = {};
+  ids.forEach((id, index) => {
+    dic[id] = makeQuestion(Number(id), '1');
+    progress[id] = { isDone: true, isMark: false, answers: index < right ? '1' : '2' };
+  });
+  return { ids, dic, progress };
+}
+
+describe('countCompletedResult', () => {
+  const dic: QuestionBankDic = { '1': makeQuestion(1, '2,4'), '2': makeQuestion(2, '3') };
+
+  it.each([
+    ['both right', '2,4', '3', 2, 0],
+    ['one of two answers chosen', '4', '3', 1, 1],
+    ['an extra answer chosen', '1,2,4', '3', 1, 1],
+    ['nothing chosen', '', '', 0, 2],
+  ])('with %s counts %d right and %d wrong', (_case, first, second, right, wrong) => {
+    const progress: ProgressMap = {
+      '1': { isDone: true, isMark: false, answers: first },
+      '2': { isDone: true, isMark: true, answers: second },
+    };
+    expect(countCompletedResult(['1', '2'], dic, progress)).toEqual({
+      rightQuestionCount: right,
+      wrongQuestionCount: wrong,
+    });
+  });
+
+  it('counts a question missing from the map as wrong', () => {
+    expect(countCompletedResult(['1', '2'], dic, {})).toEqual({
+      rightQuestionCount: 0,
+      wrongQuestionCount: 2,
+    });
+  });
+});
+
+describe('getCompletedWindowHeading', () => {
+  it.each([
+    [false, 0, 'CompletedImg', 'Completed congratulation'],
+    [false, 35, 'CompletedImg', 'Completed congratulation'],
+    [true, 35, 'PassImg', 'Pass congratulation'],
+    [true, 30, 'PassImg', 'Pass congratulation'],
+    [true, 29, 'FailedImg', 'Failed, please try again'],
+  ])('mock test %s with %d right shows %s, "%s"', (isMockTest, right, imageName, title) => {
+    expect(getCompletedWindowHeading(isMockTest, right)).toEqual({ imageName, title });
+  });
+});
+
+describe('getCompletedWindowLines', () => {
+  it.each([
+    [30, 754, ['Correct: 30', 'Error: 5', 'Time spent: 12m 34s'], 'PassImg'],
+    [29, 2700, ['Correct: 29', 'Error: 6', 'Time spent: 45m 00s'], 'FailedImg'],
+  ])('a mock test with %d right after %d s reads %o', (right, seconds, expected, imageName) => {
+    const { ids, dic, progress } = mockTestWithRight(right);
+    const counts = countCompletedResult(ids, dic, progress);
+    const lines = getCompletedWindowLines(
+      true,
+      counts.rightQuestionCount,
+      counts.wrongQuestionCount,
+      seconds,
+    );
+    expect(lines.map((line) => `${line.label}${line.value}`)).toEqual(expected);
+    expect(getCompletedWindowHeading(true, counts.rightQuestionCount).imageName).toBe(imageName);
+  });
+
+  it('gives a practice no time line', () => {
+    const lines = getCompletedWindowLines(false, 3, 1, 754);
+    expect(lines.map((line) => `${line.label}${line.value}`)).toEqual(['Correct: 3', 'Error: 1']);
+  });
+});

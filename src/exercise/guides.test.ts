@@ -1,0 +1,89 @@
+import type { ProgressMap } from '../store/types';
+import {
+  chooseGuideType,
+  chooseSwipeOutcome,
+  getSwipeDirection,
+  GuideType,
+  type SwipeCounters,
+} from './guides';
+
+const IDS = ['11', '12', '13'];
+
+/** A map over IDS in which only the listed questions are done. */
+function doneOnly(...done: string[]): ProgressMap {
+  const map: ProgressMap = {};
+  for (const id of IDS) map[id] = { isDone: done.includes(id), isMark: false, answers: '1' };
+  return map;
+}
+
+const UNTAUGHT: SwipeCounters = { answerSwipeLeft: 0, answerSwipeRight: 0 };
+const LEFT_TAUGHT: SwipeCounters = { answerSwipeLeft: 1, answerSwipeRight: 0 };
+const BOTH_TAUGHT: SwipeCounters = { answerSwipeLeft: 1, answerSwipeRight: 1 };
+const NO_RECORD: SwipeCounters = {};
+
+describe('chooseGuideType', () => {
+  it.each([
+    ['an open question', '12', doneOnly('11', '13'), UNTAUGHT, GuideType.invisible],
+    ['a done question with a done successor', '12', doneOnly('12', '13'), UNTAUGHT, GuideType.left],
+    [
+      'a done question with an open successor',
+      '12',
+      doneOnly('11', '12'),
+      UNTAUGHT,
+      GuideType.invisible,
+    ],
+    [
+      'the last question, nothing follows',
+      '13',
+      doneOnly('12', '13'),
+      UNTAUGHT,
+      GuideType.invisible,
+    ],
+    ['left taught, a done predecessor', '12', doneOnly('11', '12'), LEFT_TAUGHT, GuideType.right],
+    [
+      'left taught, an open predecessor',
+      '12',
+      doneOnly('12', '13'),
+      LEFT_TAUGHT,
+      GuideType.invisible,
+    ],
+    [
+      'left taught, the first question',
+      '11',
+      doneOnly('11', '12'),
+      LEFT_TAUGHT,
+      GuideType.invisible,
+    ],
+    ['both taught', '12', doneOnly('11', '12', '13'), BOTH_TAUGHT, GuideType.invisible],
+    ['no remembered record', '12', doneOnly('11', '12', '13'), NO_RECORD, GuideType.invisible],
+  ])('on %s gives %s', (_case, tapped, progress, remember, expected) => {
+    expect(chooseGuideType(IDS, tapped, progress, remember)).toBe(expected);
+  });
+});
+
+describe('getSwipeDirection', () => {
+  it.each([
+    [-120, 10, 'left'],
+    [120, -10, 'right'],
+    [60, 60, undefined],
+    [-20, 90, undefined],
+    [0, 0, undefined],
+  ])('a pan of (%d, %d) is %s', (x, y, expected) => {
+    expect(getSwipeDirection(x, y)).toBe(expected);
+  });
+});
+
+describe('chooseSwipeOutcome', () => {
+  it.each([
+    ['left', UNTAUGHT, GuideType.left, 'answerSwipeLeft', GuideType.invisible],
+    ['left', LEFT_TAUGHT, GuideType.right, undefined, GuideType.right],
+    ['right', LEFT_TAUGHT, GuideType.right, 'answerSwipeRight', GuideType.invisible],
+    ['right', BOTH_TAUGHT, GuideType.invisible, undefined, GuideType.invisible],
+    ['left', NO_RECORD, GuideType.invisible, undefined, GuideType.invisible],
+  ] as const)(
+    'a %s swipe with counters %o and guide %s raises %s and leaves guide %s',
+    (direction, remember, guide, counterToRaise, guideType) => {
+      expect(chooseSwipeOutcome(direction, remember, guide)).toEqual({ counterToRaise, guideType });
+    },
+  );
+});

@@ -1,0 +1,102 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import type { ProgressMap } from '../store/types';
+import { makeQuestion } from '../../jest/fixtures/storeFixtures';
+import { CompletedWindow } from './CompletedWindow';
+import { InfoWindow } from './InfoWindow';
+
+// The press walks the touch responders as a finger does; a plain fired event would also reach the
+// window's own `onPress` prop and so close it from anywhere.
+
+/** The tappable area around a window's card, which assistive technology does not see. */
+function backdropOf(container: TestInstance): TestInstance {
+  const [backdrop] = container.queryAll(
+    (node) =>
+      node.type === 'View' &&
+      node.props['aria-hidden'] === true &&
+      node.props.importantForAccessibility === 'no-hide-descendants',
+  );
+  if (backdrop === undefined) throw new Error('The window has no backdrop');
+  return backdrop;
+}
+
+describe('CompletedWindow', () => {
+  const dic = { '7': makeQuestion(7, '2'), '8': makeQuestion(8, '1,3'), '9': makeQuestion(9) };
+  // 7 and 9 right; 8 has one of its two answers and so is wrong.
+  const progress: ProgressMap = {
+    '7': { isDone: true, isMark: false, answers: '2' },
+    '8': { isDone: true, isMark: false, answers: '1' },
+    '9': { isDone: true, isMark: true, answers: '1' },
+  };
+
+  /** A count's label and value, read together as they stand in one line. */
+  function lineOf(label: string): string {
+    const line = screen.getByText(label).parent;
+    return (line?.children ?? [])
+      .map((text) => (typeof text === 'string' ? text : String(text.props.children)))
+      .join('');
+  }
+
+  async function renderCompleted(isMockTest: boolean) {
+    const onPress = jest.fn();
+    const { container } = await render(
+      <CompletedWindow
+        visible
+        questionBankIdArray={['7', '8', '9']}
+        exerciseProgress={progress}
+        questionBankDic={dic}
+        timeConsuming={754}
+        isMockTest={isMockTest}
+        onPress={onPress}
+      />,
+    );
+    return { onPress, container };
+  }
+
+  it('shows the counts of the session it is given, and the time of a mock test', async () => {
+    await renderCompleted(true);
+    expect(screen.getByText('Failed, please try again')).toBeOnTheScreen();
+    expect([lineOf('Correct:'), lineOf('Error:'), lineOf('Time spent:')]).toEqual([
+      'Correct: 2',
+      'Error: 1',
+      'Time spent: 12m 34s',
+    ]);
+  });
+
+  it('stays open on a tap beside the card or on it, and closes by its Close button', async () => {
+    const { onPress, container } = await renderCompleted(false);
+    await userEvent.press(backdropOf(container));
+    await userEvent.press(screen.getByText('Completed congratulation'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Time spent:')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoWindow', () => {
+  async function renderInfo() {
+    const onPress = jest.fn();
+    const { container } = await render(
+      <InfoWindow visible onPress={onPress} primaryId="42" classificationId="B2" type="Signs" />,
+    );
+    return { onPress, container };
+  }
+
+  it('closes on a tap beside the card, not on one on it', async () => {
+    const { onPress, container } = await renderInfo();
+    await userEvent.press(screen.getByText('B2'));
+    expect(onPress).not.toHaveBeenCalled();
+    await userEvent.press(backdropOf(container));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the id, the classification and the type in that order, and closes by Close', async () => {
+    const { onPress } = await renderInfo();
+    const chips = screen.getAllByText(/^(42|B2|Signs)$/).map((chip) => chip.props.children);
+    expect(chips).toEqual(['42', 'B2', 'Signs']);
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
