@@ -29,3 +29,8 @@ export const log = {
   info: (message: string): void => sink({ level: 'info', message }),
   error: (message: string): void => sink({ level: 'error', message }),
 };
+
+/** What a log line may say of a failure: its message, never the object itself. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

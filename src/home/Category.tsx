@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../content/log';
+import { log, messageOf } from '../content/log';
 import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from '../exercise/modes';
 import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
@@ -15,10 +15,6 @@ import { ExerciseModeFlatListItem } from './ExerciseModeFlatListItem';
 
 /** Any pop (a back swipe included) becomes the return to the Homepage that names this category. */
 const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A category's question bank: its heading and version, the four modes and its illustration. */
 export function Category({ navigation, route }: ScreenProps<'Category'>) {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { googleSignIn, isGoogleSignInStatus } from '../accounts/googleSignIn';
 import { identity } from '../accounts/identity';
 import type { IdentityUser } from '../accounts/identityTypes';
-import { log } from '../content/log';
+import { log, messageOf } from '../content/log';
 import type { CategoryItem, Language } from '../content/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import {
@@ -60,10 +60,6 @@ const HIDDEN_PROMPT: PromptState = {
 };
 const CLOSED_SIGNIN_WINDOW: SigninWindowState = { visible: false, loadingVisible: false };
 const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A grant that was never given needs no revoking; anything else is worth a log line. */
 function revokeGoogleGrant(): void {

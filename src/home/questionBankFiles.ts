@@ -1,13 +1,9 @@
 import { readCategoryDocument } from '../content/records';
-import { log } from '../content/log';
+import { log, messageOf } from '../content/log';
 import type { CategoryDocument } from '../content/types';
 import { getRemember, getServersFile, isEmptyResult, OVERVIEW_ID } from '../store';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { readCategoryLists, type QuestionBankCategories } from './homepageRules';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The stored overview's lists; none when it is absent or cannot be deciphered or read. */
 export async function readStoredCategories(): Promise<QuestionBankCategories> {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { log } from '../content/log';
+import { log, messageOf } from '../content/log';
 import { checkServerFile } from '../content/sync';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { chooseCategoryOnLoad, type QuestionBankCategories } from './homepageRules';
@@ -13,10 +13,6 @@ export const UPDATING_TEXT = 'Updating question bank...';
 export interface LoadingState {
   visible: boolean;
   content: string;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
