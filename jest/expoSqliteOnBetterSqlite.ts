@@ -7,7 +7,7 @@
  * file picks the directory itself with `setDatabaseDirectory`.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -138,4 +138,22 @@ export async function openDatabaseAsync(
       ? getDatabaseDirectory()
       : directory;
   return new SQLiteDatabase(join(folder, databaseName));
+}
+
+/**
+ * Not part of expo-sqlite: the rename a platform with file access gives the store, to keep a
+ * damaged file (and its journal files) under another name. False when there is no such file.
+ */
+export function moveDatabaseFiles(
+  directory: string,
+  databaseName: string,
+  keptName: string,
+): boolean {
+  const from = join(directory, databaseName);
+  if (!existsSync(from)) return false;
+  for (const suffix of ['-wal', '-shm', '-journal']) {
+    if (existsSync(from + suffix)) renameSync(from + suffix, join(directory, keptName + suffix));
+  }
+  renameSync(from, join(directory, keptName));
+  return true;
 }

@@ -7,9 +7,16 @@
  */
 import { log } from '../content/log';
 import { applyChanges, type Change } from './changes';
-import { openStoreDatabase, type SqlDatabase, type SqlOpener } from './database';
+import {
+  DATABASE_NAME,
+  openStoreDatabase,
+  type SqlDatabase,
+  type SqlOpener,
+  type SqlSetAside,
+} from './database';
 import type { JournalEntry, WriteJournal } from './journalTypes';
 import { createSerialQueue } from './queue';
+import { openRecoveringDatabase } from './recovery';
 
 /** 'shared' keeps one connection for the app's life; 'perOperation' opens and closes per unit. */
 export type ConnectionPolicy = 'shared' | 'perOperation';
@@ -25,6 +32,8 @@ export type WritePlan<Args> = (db: SqlDatabase, args: Args) => Promise<Change[]>
 
 export interface CoreOptions {
   open: SqlOpener;
+  /** Keeps a damaged file under another name; without one, the store moves to another name. */
+  setAside?: SqlSetAside;
   journal: WriteJournal;
   connection: ConnectionPolicy;
   /** Plans by operation name, to replay a journalled call that had not yet been worked out. */
@@ -55,8 +64,11 @@ export interface StoreCore {
 export function createStoreCore(options: CoreOptions): StoreCore {
   const { open, journal, connection, plans } = options;
   const enqueue = createSerialQueue();
+  const setAside = options.setAside ?? (() => Promise.resolve(false));
   let shared: SqlDatabase | undefined;
   let started = false;
+  let checked = false;
+  let databaseName = DATABASE_NAME;
 
   async function replay(db: SqlDatabase, entry: JournalEntry): Promise<void> {
     try {
@@ -79,12 +91,21 @@ export function createStoreCore(options: CoreOptions): StoreCore {
     for (const entry of journal.leftovers()) await replay(db, entry);
   }
 
+  /** The first opening of a run checks the file and recovers from a damaged one. */
+  async function openChecked(): Promise<SqlDatabase> {
+    if (checked) return openStoreDatabase(open, databaseName);
+    const opened = await openRecoveringDatabase({ open, setAside });
+    checked = true;
+    databaseName = opened.name;
+    return opened.db;
+  }
+
   async function acquire(): Promise<SqlDatabase> {
     if (connection === 'shared') {
-      shared ??= await openStoreDatabase(open);
+      shared ??= await openChecked();
       return shared;
     }
-    return openStoreDatabase(open);
+    return openChecked();
   }
 
   async function release(db: SqlDatabase): Promise<void> {

@@ -20,6 +20,12 @@ export interface SqlDatabase {
 /** Opens a database file by its name in the driver's default directory. */
 export type SqlOpener = (databaseName: string) => Promise<SqlDatabase>;
 
+/**
+ * Moves a database file (with its journal files) to a name that keeps it, beside the original.
+ * Resolves false where the platform offers no way to rename a database file.
+ */
+export type SqlSetAside = (databaseName: string, keptName: string) => Promise<boolean>;
+
 export const DATABASE_NAME = 'myrealm';
 export const SCHEMA_VERSION = 10;
 
@@ -57,13 +63,25 @@ const CREATE_TABLES = [
     content TEXT NOT NULL)`,
 ];
 
+/** Throws when the file's pages do not hold together; a damaged page may pass every other read. */
+async function checkIntegrity(db: SqlDatabase): Promise<void> {
+  const rows = await db.getAllAsync<{ quick_check: string }>('PRAGMA quick_check', []);
+  const findings = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
+  if (findings.length > 0) throw new Error(`database disk image is malformed: ${findings[0]}`);
+}
+
 /**
  * Opens the store's database and makes sure its tables exist. There is no migration: a file
  * of an older schema version keeps the rows it has and gains the tables it lacks.
  */
-export async function openStoreDatabase(open: SqlOpener): Promise<SqlDatabase> {
-  const db = await open(DATABASE_NAME);
+export async function openStoreDatabase(
+  open: SqlOpener,
+  name: string = DATABASE_NAME,
+  verify = false,
+): Promise<SqlDatabase> {
+  const db = await open(name);
   try {
+    if (verify) await checkIntegrity(db);
     const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
     if ((row?.user_version ?? 0) < SCHEMA_VERSION) {
       await db.withTransactionAsync(async () => {
@@ -74,7 +92,8 @@ export async function openStoreDatabase(open: SqlOpener): Promise<SqlDatabase> {
     }
     return db;
   } catch (error) {
-    await db.closeAsync();
+    // A file that is no database may refuse even to close; the first error is the one to tell.
+    await db.closeAsync().catch(() => undefined);
     throw error;
   }
 }

@@ -8,12 +8,17 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { asyncDecrypt } from '../content/cipher';
 import { createStore } from './operations';
-import { createPlatformJournal, requestPersistentStorage } from './platform';
+import {
+  createPlatformJournal,
+  requestPersistentStorage,
+  setAsideDamagedDatabase,
+} from './platform';
 
 export const OVERVIEW_ID = 'e66120ed-be5e-4902-bbf0-a29ff049e788';
 
 export const store = createStore({
   open: (databaseName) => openDatabaseAsync(databaseName),
+  setAside: setAsideDamagedDatabase,
   decrypt: asyncDecrypt,
   journal: createPlatformJournal(),
   connection: 'perOperation',

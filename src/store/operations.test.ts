@@ -185,8 +185,8 @@ describe('the log of each operation', () => {
       [row('ExerciseProgressTable', `${CATEGORY}_1`, 'changed')],
     ],
     [
-      'progress without a row, which writes nothing',
-      (s) => s.modifyCategoryExerciseProgress(OTHER, 1, progressOf('1'), false),
+      'progress of a Mock Test, which has no row and writes nothing',
+      (s) => s.modifyCategoryExerciseProgress(CATEGORY, 4, progressOf('1'), false),
       ['modifyCategoryExerciseProgress'],
       [],
     ],
@@ -438,5 +438,43 @@ describe.each(['shared', 'perOperation'] as const)('with a %s connection', (conn
     expect(await again.store.getRemember()).toMatchObject({ appOpenTotal: 2, answerSwipeRight: 4 });
     expect(await again.store.getServersFile(CATEGORY)).toEqual({ version: '10000', content: BANK });
     await again.store.close();
+  });
+});
+
+describe('a write that finds no row to change', () => {
+  const cases: [string, (store: Store) => Promise<unknown>, string][] = [
+    [
+      'progress of a session never stored',
+      (s) => s.modifyCategoryExerciseProgress(OTHER, 1, progressOf('1'), false),
+      `ExerciseProgressTable ${OTHER}_1 has no row; the progress was not saved`,
+    ],
+    [
+      'a left swipe before any session',
+      (s) => s.modifyAnswerSwipeLeft(),
+      `RememberTable ${REMEMBER_UID} has no row; answerSwipeLeft was not counted`,
+    ],
+    [
+      'a right swipe before any session',
+      (s) => s.modifyAnswerSwipeRight(),
+      `RememberTable ${REMEMBER_UID} has no row; answerSwipeRight was not counted`,
+    ],
+  ];
+
+  it.each(cases)('%s: writes nothing and logs an error with the key', async (_name, act, error) => {
+    const { store, directory } = openTestStore();
+    await store.getRemember();
+    const before = readAllRows(directory);
+    const lines: LogLine[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      await act(store);
+    } finally {
+      setLogSink(() => undefined);
+    }
+    expect(readAllRows(directory)).toEqual(before);
+    expect(lines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
+      error,
+    ]);
+    await store.close();
   });
 });

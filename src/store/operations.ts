@@ -3,16 +3,17 @@
  * core (serial, at most one write transaction); reads give an empty result where no row is.
  */
 import { parseDecipheredDocument } from '../content/cipherInput';
+import { log } from '../content/log';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
 import type { Change, HistoryRow, RememberRow, ServerFileRow } from './changes';
 import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
-import { TABLES, type SqlDatabase, type SqlOpener } from './database';
+import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
 import { uniformInt, type UniformInt } from './random';
 import { assembleSession, keepBankIds } from './session';
-import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey } from './typeIds';
+import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey } from './typeIds';
 import type {
   EmptyResult,
   HistoryPracticeRecord,
@@ -60,13 +61,18 @@ type NoArgs = Record<string, never>;
 
 type Counter = 'answerSwipeLeft' | 'answerSwipeRight' | 'infoADSwipeUp';
 
-/** A counter grows only on an existing row: the row is made when a session is first opened. */
+/**
+ * A counter grows only on an existing row: the row is made when a session is first opened, so a
+ * missing one means a caller skipped that step, which the log must show.
+ */
 function counterPlan(counter: Counter): WritePlan<NoArgs> {
   return async (db) => {
     const row = await readRememberRow(db);
-    return row === null
-      ? []
-      : [{ kind: 'putRemember', row: { ...row, [counter]: row[counter] + 1 } }];
+    if (row === null) {
+      log.error(`${TABLES.remember} ${REMEMBER_UID} has no row; ${counter} was not counted`);
+      return [];
+    }
+    return [{ kind: 'putRemember', row: { ...row, [counter]: row[counter] + 1 } }];
   };
 }
 
@@ -85,7 +91,7 @@ const plans = {
   modifyCategoryExerciseProgress: async (
     _db: SqlDatabase,
     args: ProgressArgs,
-  ): Promise<Change[]> => [{ kind: 'setProgress', ...args }],
+  ): Promise<Change[]> => (isTestKey(args.uid) ? [] : [{ kind: 'setProgress', ...args }]),
   deleteCategoryExerciseProgress: async (
     _db: SqlDatabase,
     { uid }: { uid: string },
@@ -137,6 +143,8 @@ type PlanArgs<Name extends PlanName> = Parameters<(typeof plans)[Name]>[1];
 
 export interface StoreOptions {
   open: SqlOpener;
+  /** Keeps a damaged database file under another name (see recovery.ts). */
+  setAside?: SqlSetAside;
   /** Deciphers a stored bank file's Base64 text. */
   decrypt: (base64Text: string) => Promise<string>;
   journal?: WriteJournal;
@@ -153,6 +161,7 @@ export function createStore(options: StoreOptions) {
   const draw = options.draw ?? uniformInt;
   const core = createStoreCore({
     open: options.open,
+    setAside: options.setAside,
     journal: options.journal ?? noJournal,
     connection: options.connection ?? 'perOperation',
     plans: plans as Record<string, WritePlan<never>>,

@@ -7,3 +7,11 @@ export function createPlatformJournal(): WriteJournal {
 
 /** App storage on the phones is not evicted behind the learner's back; nothing to ask. */
 export function requestPersistentStorage(): void {}
+
+/**
+ * expo-sqlite offers no rename of a database file and expo-file-system is not part of the app, so
+ * a damaged file is left untouched under its own name and the store moves to a new name beside it.
+ */
+export function setAsideDamagedDatabase(): Promise<boolean> {
+  return Promise.resolve(false);
+}

@@ -108,3 +108,11 @@ export function requestPersistentStorage(): void {
     (error: unknown) => log.error(`Persistent storage request failed: ${String(error)}`),
   );
 }
+
+/**
+ * expo-sqlite's web driver keeps its files in the origin's private file system behind its worker
+ * and offers no rename, so a damaged file is left untouched and the store moves to a new name.
+ */
+export function setAsideDamagedDatabase(): Promise<boolean> {
+  return Promise.resolve(false);
+}

@@ -8,3 +8,8 @@ export const TEST_TYPE = 4;
 export function categoryModeKey(categoryId: string, typeId: number): string {
   return `${categoryId}_${typeId}`;
 }
+
+/** A Mock Test is never saved, so a write under its key is expected to find no row. */
+export function isTestKey(uid: string): boolean {
+  return uid.endsWith(`_${TEST_TYPE}`);
+}

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { startBankHost, type BankHost } from './serve';
 
 const MANIFEST = '{"overview":{},"categories":[]}\n';
+
+const LARGE_FILE_BYTES = 4 * 1024 * 1024;
 
 let work: string;
 let host: BankHost;
@@ -20,6 +22,9 @@ beforeAll(async () => {
   writeFileSync(join(root, '.bank-stamp.json'), '{}');
   writeFileSync(join(root, 'notes.txt'), 'plain');
   writeFileSync(join(work, 'secret.json'), '{"secret":true}');
+  writeFileSync(join(root, 'large-bank10000.json'), Buffer.alloc(LARGE_FILE_BYTES, 0x41));
+  // A regular file to every lookup whose every read fails (EIO): a stream error on demand.
+  symlinkSync('/proc/self/mem', join(root, 'unreadable10000.json'));
   host = await startBankHost({ root, port: 0 });
 });
 
@@ -91,4 +96,53 @@ test.each([
 test('answers a preflight and refuses writes', async () => {
   expect((await send('/english-cars10000.json', 'OPTIONS')).status).toBe(204);
   expect((await send('/english-cars10000.json', 'PUT')).status).toBe(405);
+});
+
+test.each([
+  ['the manifest, which changes under one address', '/question-bank-version.json', 'no-cache'],
+  [
+    'a versioned bank file, which never changes',
+    '/english-cars10000.json',
+    'public, max-age=31536000, immutable',
+  ],
+])('caches %s as a CDN would', async (_name, path, cacheControl) => {
+  expect((await send(path)).headers['cache-control']).toBe(cacheControl);
+});
+
+test('a file that fails to read ends that answer only, and the host serves on', async () => {
+  await expect(send('/unreadable10000.json')).rejects.toThrow();
+  expect((await send('/english-cars10000.json')).status).toBe(200);
+});
+
+const openFiles = () => readdirSync('/proc/self/fd').length;
+
+/** Starts a download of the large file and drops it once the first bytes arrive. */
+function abortAfterFirstBytes(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port: host.port, path: '/large-bank10000.json' },
+      (response) => {
+        response.once('data', () => {
+          request.destroy();
+          resolve();
+        });
+      },
+    );
+    request.on('error', () => undefined);
+    request.on('close', () => resolve());
+    request.once('response', () => undefined);
+    request.end();
+    setTimeout(() => reject(new Error('no bytes arrived')), 5000).unref();
+  });
+}
+
+test('downloads dropped midway close their files', async () => {
+  const before = openFiles();
+  for (let round = 0; round < 20; round += 1) await abortAfterFirstBytes();
+  // The host notices each drop within a turn or two of its event loop.
+  for (let wait = 0; wait < 50 && openFiles() > before; wait += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(openFiles()).toBeLessThanOrEqual(before);
+  expect((await send('/english-cars10000.json')).status).toBe(200);
 });

@@ -5,11 +5,11 @@
  *
  *   tsx tools/bank-host/serve.ts [--port N] [--root DIR]   (or VESKARA_QUESTION_BANK_PORT=N)
  */
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { open, stat, type FileHandle } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve, sep } from 'node:path';
+import { basename, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { LOCAL_QUESTION_BANK_PORT } from '../../src/app/buildSettings';
 
@@ -61,6 +61,62 @@ async function resolveBankFile(root: string, url: string): Promise<string | unde
   }
 }
 
+const MANIFEST_FILE = 'question-bank-version.json';
+
+/**
+ * As a CDN in front of a static bucket is set up: a versioned bank file never changes under its
+ * name, so caches keep it for a year; the manifest is asked again every time.
+ */
+function cacheControlFor(file: string): string {
+  return basename(file) === MANIFEST_FILE ? 'no-cache' : 'public, max-age=31536000, immutable';
+}
+
+function notFound(response: ServerResponse): void {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+}
+
+/** Opened before the answer starts, so a file removed since the lookup is a 404, not a crash. */
+async function openRegularFile(
+  file: string,
+): Promise<{ handle: FileHandle; size: number } | undefined> {
+  let handle: FileHandle | undefined;
+  try {
+    handle = await open(file, 'r');
+    const info = await handle.stat();
+    if (info.isFile()) return { handle, size: info.size };
+  } catch {
+    // Gone or unreadable since the lookup: answered as missing below.
+  }
+  await handle?.close().catch(() => undefined);
+  return undefined;
+}
+
+async function sendFile(
+  file: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const opened = await openRegularFile(file);
+  if (opened === undefined) {
+    notFound(response);
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': cacheControlFor(file),
+  });
+  if (request.method === 'HEAD') {
+    await opened.handle.close();
+    response.end();
+    return;
+  }
+  // pipeline destroys both ends on a read error or an aborted answer, which closes the file; an
+  // error ends this one answer and never reaches the server.
+  pipeline(opened.handle.createReadStream(), response, (error) => {
+    if (error !== undefined && error !== null) response.destroy();
+  });
+}
+
 function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
   for (const [name, value] of Object.entries(SHARED_HEADERS)) response.setHeader(name, value);
   if (request.method === 'OPTIONS') {
@@ -71,19 +127,9 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
     return;
   }
-  void resolveBankFile(root, request.url ?? '/').then((file) => {
-    if (file === undefined) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    // The manifest changes under the same address whenever a bank is published.
-    response.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Cache-Control': 'no-cache',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
-  });
+  resolveBankFile(root, request.url ?? '/')
+    .then((file) => (file === undefined ? notFound(response) : sendFile(file, request, response)))
+    .catch(() => response.destroy());
 }
 
 export function startBankHost(options: BankHostOptions = {}): Promise<BankHost> {

@@ -39,7 +39,7 @@ function useSmallCarBank(): void {
   }));
   writeFileSync(source(CARS), JSON.stringify(cars, null, 2));
   const lock = readJson(source('.lock.json'));
-  lock['english-cars'] = { version: '10000', sha256: sha256(canonicalJson(cars)) };
+  lock['english-cars'] = { '10000': sha256(canonicalJson(cars)) };
   writeFileSync(source('.lock.json'), `${JSON.stringify(lock, null, 2)}\n`);
 }
 
@@ -238,6 +238,56 @@ describe('refuses unsound sources, naming the place, and writes nothing', () => 
       `${CARS}: is not JSON`,
     ],
     [
+      'an answer id holding ","',
+      () => set(CARS, 'questionBank.0.answers.0.id', '1,3'),
+      `${CARS}: question 1: questionBank[0].answers[0].id: must not hold "," or white space`,
+    ],
+    [
+      'an answer id holding white space',
+      () => set(CARS, 'questionBank.0.answers.2.id', 'x y'),
+      `${CARS}: question 1: questionBank[0].answers[2].id: must not hold "," or white space`,
+    ],
+    [
+      'a bank with no questions',
+      () => set(CARS, 'questionBank', []),
+      `${CARS}: questionBank: holds no questions`,
+    ],
+    [
+      'a manifest category that the overview does not list',
+      () => {
+        const overview = readJson(source(OVERVIEW));
+        (get(overview, 'categories.maltese') as Json[]).splice(1, 1);
+        writeFileSync(source(OVERVIEW), JSON.stringify(overview, null, 2));
+      },
+      `${OVERVIEW}: category "29606c84-7222-4ba5-b9a7-89d063f100e9" (maltese-motorcycles) is not listed`,
+    ],
+    [
+      'a category that the overview lists twice',
+      () => set(OVERVIEW, 'categories.maltese.1.id', 'd3ce9b10-666e-42b2-90da-6cbf7473af86'),
+      `${OVERVIEW}: category "d3ce9b10-666e-42b2-90da-6cbf7473af86" (english-cars) is listed 2 times`,
+    ],
+    [
+      'a member written twice in one object',
+      () => {
+        const text = readFileSync(source(CARS), 'utf8');
+        writeFileSync(source(CARS), text.replace('"title": ', '"title": "Cars", "title": '));
+      },
+      `${CARS}: line 2: member "title" appears twice in one object`,
+    ],
+    [
+      'a text longer than any question needs',
+      () => set(CARS, 'questionBank.1.question', 'x'.repeat(2001)),
+      `${CARS}: questionBank[1].question: is 2001 characters long, more than 2000`,
+    ],
+    [
+      'a file larger than any bank',
+      () => {
+        const text = readFileSync(source(CARS), 'utf8');
+        writeFileSync(source(CARS), text + ' '.repeat(1024 * 1024));
+      },
+      `${CARS}: is larger than 1048576 bytes`,
+    ],
+    [
       'changed content under the published version',
       () => set(CARS, 'describe', 'New words'),
       `${CARS}: content changed while version stayed "10000"`,
@@ -320,7 +370,9 @@ describe('on sound sources', () => {
       'out/shipped/index.ts',
       'out/shipped/question_bank_version.json',
     ]);
-    expect(get(readJson(source('.lock.json')), 'english-cars.version')).toBe('10001');
+    expect(get(readJson(source('.lock.json')), 'english-cars.10001')).toBe(
+      sha256(canonicalJson(readJson(source(CARS)))),
+    );
     expect(result.removed).toEqual([join(options.shippedDir, 'english_cars10000.json')]);
     expect(existsSync(join(options.hostDir, 'english-cars10000.json'))).toBe(true);
   });
@@ -362,6 +414,24 @@ describe('on sound sources', () => {
     expect(() => buildBank(options)).not.toThrow();
   });
 
+  test('refuses other content under a version published before the latest, and keeps every version locked', () => {
+    buildBank(options);
+    const published = readFileSync(join(options.hostDir, 'english-cars10000.json'), 'utf8');
+    set(CARS, 'describe', 'Revised');
+    set(MANIFEST, 'categories.0.version', '10001');
+    buildBank(options);
+    expect(Object.keys(get(readJson(source('.lock.json')), 'english-cars') as Json)).toEqual([
+      '10000',
+      '10001',
+    ]);
+    set(CARS, 'describe', 'Revised once more');
+    set(MANIFEST, 'categories.0.version', '10000');
+    expect(refusal()).toContain(
+      `${CARS}: content changed while version stayed "10000", which is already published`,
+    );
+    expect(readFileSync(join(options.hostDir, 'english-cars10000.json'), 'utf8')).toBe(published);
+  });
+
   test('--if-stale also builds for other output places or a damaged stamp, not for a note beside the sources', () => {
     buildBank(options);
     writeFileSync(source('NOTES.md'), 'Ask the examiners about question 4.');
@@ -385,6 +455,25 @@ describe('on sound sources', () => {
     set(OVERVIEW, 'categories.english.0.name', 'Motor cars');
     expect(isBankBuildStale(options)).toBe(true);
   });
+});
+
+test('a write that fails names its path and leaves the outputs and the lock as they were', () => {
+  buildBank(options);
+  const snapshot = () =>
+    [options.hostDir, options.shippedDir, options.sourceDir].flatMap((dir) =>
+      readdirSync(dir)
+        .filter((name) => statSync(join(dir, name)).isFile())
+        .sort()
+        .map((name) => [name, readFileSync(join(dir, name), 'utf8')]),
+    );
+  set(CARS, 'describe', 'Revised');
+  set(MANIFEST, 'categories.0.version', '10001');
+  const blocked = join(options.hostDir, 'english-cars10001.json');
+  // A folder where the new file must go: the one write of the build that cannot be made.
+  mkdirSync(blocked);
+  const before = snapshot();
+  expect(() => buildBank(options)).toThrow(`Could not write ${blocked}`);
+  expect(snapshot()).toEqual(before);
 });
 
 describe('reports every problem of the sources exactly once, at its place', () => {
@@ -431,7 +520,24 @@ describe('reports every problem of the sources exactly once, at its place', () =
     ...['[]', 'null', '"english-cars"'].map((lock): [string, () => void, () => string[]] => [
       `a lock of ${lock}`,
       () => writeFileSync(source('.lock.json'), lock),
-      () => [`${at('.lock.json')}: must be an object of fileName to {version, sha256}`],
+      () => [`${at('.lock.json')}: must be an object of fileName to {version: sha256}`],
+    ]),
+    ...(
+      [
+        [
+          'an entry of the old shape',
+          { version: '10000', sha256: 'ab' },
+          '"version" is not a version',
+        ],
+        ['an entry of null', null, 'must be an object of version to sha256'],
+        ['a hash that is no sha256', { '10000': 'abc' }, 'version "10000" must map to a sha256'],
+      ] as const
+    ).map(([name, entry, message]): [string, () => void, () => string[]] => [
+      `a lock with ${name}`,
+      () => writeFileSync(source('.lock.json'), JSON.stringify({ 'english-cars': entry })),
+      () => [
+        `${at('.lock.json')}: "english-cars": ${message}${name === 'an entry of the old shape' ? ' of decimal digits' : name === 'a hash that is no sha256' ? ' of 64 hexadecimal characters' : ''}`,
+      ],
     ]),
   ])('%s', (_name, spoil, expected) => {
     spoil();

@@ -13,7 +13,7 @@ import { join, relative, resolve } from 'node:path';
 import { readBuildSettings } from '../../src/app/buildSettings';
 import type { BankCipherKey } from '../../src/content/cipherInput';
 import { applyLock, readLock } from './lock';
-import { planOutputs, writeIfChanged, type OutputDirs } from './outputs';
+import { planOutputs, writeIfChanged, writeOutputs, type OutputDirs } from './outputs';
 import { BankSourceError, LOCK_FILE, labelOf, readBankSources } from './sources';
 import { validateBank } from './validate';
 import { writeReviewSheets } from './reviewSheet';
@@ -58,10 +58,7 @@ export function buildBank(options: BankBuildOptions): BankBuildResult {
 
   const outputs = planOutputs(bank, options.cipher, options);
   outputs.set(lockPath, `${JSON.stringify(locked.next, null, 2)}\n`);
-  const result: BankBuildResult = { written: [], unchanged: [], removed: [] };
-  for (const [path, content] of outputs) {
-    (writeIfChanged(path, content) ? result.written : result.unchanged).push(path);
-  }
+  const result: BankBuildResult = { ...writeOutputs(outputs), removed: [] };
   result.removed = removeStaleShippedCopies(options.shippedDir, outputs);
   const stamp = { made: stampOf(options), outputs: [...outputs.keys()] };
   writeIfChanged(options.stampFile, `${JSON.stringify(stamp, null, 2)}\n`);

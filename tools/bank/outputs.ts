@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { BankCipherKey } from '../../src/content/cipherInput';
@@ -67,8 +75,72 @@ export function planOutputs(
 
 /** Writes only what differs, so that watchers and bundlers see no change where there is none. */
 export function writeIfChanged(path: string, content: string): boolean {
-  if (existsSync(path) && readFileSync(path, 'utf8') === content) return false;
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
+  if (isUnchanged(path, content)) return false;
+  stage(path, content);
+  renameSync(stagedPath(path), path);
   return true;
+}
+
+export class OutputWriteError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`Could not write ${path}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'OutputWriteError';
+  }
+}
+
+function isUnchanged(path: string, content: string): boolean {
+  return existsSync(path) && statSync(path).isFile() && readFileSync(path, 'utf8') === content;
+}
+
+function stagedPath(path: string): string {
+  return `${path}.${process.pid}.partial`;
+}
+
+/** Writes the content beside its place; the place itself is untouched until the rename. */
+function stage(path: string, content: string): void {
+  try {
+    if (existsSync(path) && !statSync(path).isFile()) throw new Error('it is not a file');
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(stagedPath(path), content);
+  } catch (error) {
+    rmSync(stagedPath(path), { force: true });
+    throw new OutputWriteError(path, error);
+  }
+}
+
+/** Manifests last: a build cut short between renames still names only files that exist. */
+function manifestsLast(paths: readonly string[]): string[] {
+  const isManifest = (path: string) =>
+    path.endsWith(MANIFEST_PATH) || path.endsWith(`${SHIPPED_MANIFEST_KEY}.json`);
+  return [...paths.filter((path) => !isManifest(path)), ...paths.filter(isManifest)];
+}
+
+/**
+ * Writes every output that differs, all or none: each is first written beside its place, and only
+ * when all of them are staged do the renames put them in place. A write that fails removes what
+ * was staged and names its path; the host tree and the shipped copies stay as they were.
+ */
+export function writeOutputs(outputs: ReadonlyMap<string, string>): {
+  written: string[];
+  unchanged: string[];
+} {
+  const written: string[] = [];
+  const unchanged: string[] = [];
+  for (const [path, content] of outputs)
+    (isUnchanged(path, content) ? unchanged : written).push(path);
+  const staged: string[] = [];
+  try {
+    for (const path of written) {
+      stage(path, outputs.get(path) as string);
+      staged.push(path);
+    }
+  } catch (error) {
+    for (const path of staged) rmSync(stagedPath(path), { force: true });
+    throw error;
+  }
+  for (const path of manifestsLast(written)) renameSync(stagedPath(path), path);
+  return { written, unchanged };
 }

@@ -1,11 +1,19 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { isBankFileName } from '../../src/content/records';
 import type { FileEntry, VersionManifest } from '../../src/content/types';
+import { findRepeatedKey } from './jsonKeys';
 
 export const MANIFEST_SOURCE = 'manifest.json';
 export const LOCK_FILE = '.lock.json';
+
+/**
+ * The largest source file the tooling accepts. The largest bank is about 230 kB; every read of a
+ * bank on the phone deciphers and parses the whole file, so a file far beyond any real bank is
+ * an authoring slip (a pasted picture, a file concatenated with itself) and is refused.
+ */
+export const MAX_SOURCE_BYTES = 1024 * 1024;
 
 /** Each document as the authors wrote it, still unchecked, keyed by its manifest entry. */
 export interface BankSources {
@@ -32,15 +40,28 @@ export function readJsonFile(
 ): { value: unknown } | { problem: string } {
   let text: string;
   try {
+    if (statSync(path).size > MAX_SOURCE_BYTES) {
+      return {
+        problem: `${label}: is larger than ${MAX_SOURCE_BYTES} bytes, beyond any real bank`,
+      };
+    }
     text = readFileSync(path, 'utf8');
   } catch {
     return { problem: `${label}: the file is missing or cannot be read` };
   }
+  let value: unknown;
   try {
-    return { value: JSON.parse(text) as unknown };
+    value = JSON.parse(text) as unknown;
   } catch (error) {
     return { problem: `${label}: is not JSON (${(error as Error).message})` };
   }
+  const repeated = findRepeatedKey(text);
+  if (repeated !== undefined) {
+    return {
+      problem: `${label}: line ${repeated.line}: member "${repeated.name}" appears twice in one object`,
+    };
+  }
+  return { value };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 import type { FileEntry, VersionManifest } from '../../src/content/types';
 import { isImageName } from '../../src/ui/imageNames';
 import { labelOf, MANIFEST_SOURCE, sourceFileName, type BankSources } from './sources';
+import { checkPublishable } from './publishable';
 
 const AUTHORING: CheckRules = { authoring: true, isPictureName: isImageName };
 
@@ -94,7 +95,7 @@ export function validateBank(
   });
   const overview = files[0];
   if (problems.length === 0 && overview !== undefined) {
-    problems.push(...checkOverviewItems(overview, manifest));
+    problems.push(...checkOverviewItems(overview, manifest), ...checkPublishable(files, manifest));
   }
   return problems.length > 0 ? { problems } : { bank: { manifest, files }, problems };
 }
