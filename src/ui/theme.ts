@@ -39,6 +39,16 @@ export const colors = {
   answerChosenBackground: '#DDF1FD',
   /** Answer rows: every other answer. */
   answerBackground: '#EBEDF0',
+  /** The Exercise screen's progress bar, over a `divider` track. */
+  progressBar: '#5DC190',
+  /**
+   * Record lists: the highlighted half of a Select/Deselect pair, its bar, and the other half.
+   * The design fixes these greens and greys; their contrast on white is excused in the browser
+   * tests' table rather than changed here.
+   */
+  selectChecked: '#339967',
+  selectCheckedBar: '#339967',
+  selectUnchecked: '#9598A1',
 } as const;
 
 /** The phone width every layout is written for, in points. */

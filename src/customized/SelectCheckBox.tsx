@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+
+export interface SelectCheckBoxProps {
+  title: 'Select' | 'Deselect';
+  value: boolean;
+  checked: boolean;
+  /** Called with `value` on every tap, also when this half is already highlighted. */
+  onPress: (value: boolean) => void;
+}
+
+/**
+ * One half of a list's Select/Deselect pair. The pair is an either-or choice, so each half is a
+ * radio button that says whether it is the one chosen.
+ */
+export const SelectCheckBox = memo(function SelectCheckBox({
+  title,
+  value,
+  checked,
+  onPress,
+}: SelectCheckBoxProps) {
+  return (
+    <Touchable
+      accessibilityLabel={title}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      style={styles.box}
+      hitSlop={6}
+      onPress={() => onPress(value)}
+    >
+      <Text style={[styles.title, checked ? styles.titleChecked : styles.titleUnchecked]}>
+        {title}
+      </Text>
+      <View style={[styles.bar, checked && styles.barChecked]} />
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginLeft: scale(16) },
+  title: { fontSize: moderateScale(14), lineHeight: scale(20) },
+  titleChecked: { color: colors.selectChecked },
+  titleUnchecked: { color: colors.selectUnchecked },
+  // The bar keeps its room when hidden, so the pair does not jump as the choice moves.
+  bar: { width: scale(16), height: scale(4), marginTop: scale(2), borderRadius: scale(2) },
+  barChecked: { backgroundColor: colors.selectCheckedBar },
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionRecord } from '../content/types';
+import { FullDiagramWindow } from '../exercise/FullDiagramWindow';
+import { QuestionDiagram } from '../exercise/QuestionDiagram';
+import { Backdrop } from '../ui/Backdrop';
+import { moderateScale, scale } from '../ui/Fonts';
+import { getImage, type CataloguePicture } from '../ui/Images';
+import { Metrics } from '../ui/Metrics';
+import { ModalLayer } from '../ui/ModalLayer';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { getContentCardFrame } from './contentCard';
+
+export interface QuestionContentWindowProps {
+  visible: boolean;
+  /** None (an id its owner cannot look up) draws nothing, whatever `visible` says. */
+  questionBankItem: QuestionRecord | undefined;
+  /** Asks the owner to close: the window never hides itself. */
+  onPress: () => void;
+}
+
+const CARD_FRAME = getContentCardFrame(Metrics.HEIGHT);
+
+/** A listed question's id, text and picture, for review: no answers, no right answer. */
+export function QuestionContentWindow({
+  visible,
+  questionBankItem,
+  onPress,
+}: QuestionContentWindowProps) {
+  const [fullDiagramWindowVisible, setFullDiagramWindowVisible] = useState(false);
+  const [fullDiagram, setFullDiagram] = useState<CataloguePicture | undefined>(undefined);
+  if (questionBankItem === undefined) return null;
+
+  const primaryId = String(questionBankItem.primaryId);
+  const showFullDiagram = (): void => {
+    setFullDiagram(getImage(questionBankItem.diagram));
+    setFullDiagramWindowVisible(true);
+  };
+
+  return (
+    <ModalLayer visible={visible} onBackKey={onPress}>
+      <View style={styles.layer}>
+        <Backdrop onPress={onPress} />
+        <View
+          style={[styles.card, { marginTop: CARD_FRAME.top, maxHeight: CARD_FRAME.maxHeight }]}
+          role="dialog"
+          aria-modal
+          aria-label={`Question ${primaryId}`}
+        >
+          <View style={styles.titleRow}>
+            <Text style={styles.primaryId} accessibilityRole="header">
+              {primaryId}
+            </Text>
+            <Touchable accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
+              <Picture name="WindowClose" />
+            </Touchable>
+          </View>
+          <View style={styles.divider} />
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.question}>{questionBankItem.question}</Text>
+            <QuestionDiagram
+              diagram={questionBankItem.diagram}
+              onPress={showFullDiagram}
+              style={styles.diagram}
+            />
+          </ScrollView>
+        </View>
+      </View>
+      <FullDiagramWindow
+        visible={fullDiagramWindowVisible}
+        fullDiagram={fullDiagram}
+        onPress={() => setFullDiagramWindowVisible(false)}
+      />
+    </ModalLayer>
+  );
+}
+
+const INSET = scale(16);
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.windowBackdrop },
+  card: {
+    marginHorizontal: scale(10),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.surface,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: INSET,
+    paddingVertical: scale(12),
+  },
+  primaryId: { color: colors.text, fontSize: moderateScale(20), fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: colors.divider },
+  // Lets the card shrink to its content and still scroll a long question within its height.
+  body: { flexGrow: 0 },
+  bodyContent: { flexDirection: 'row', alignItems: 'flex-start', padding: INSET },
+  question: {
+    flex: 1,
+    color: colors.text,
+    fontSize: moderateScale(15),
+    lineHeight: scale(22),
+  },
+  diagram: { marginLeft: scale(12) },
+});
