@@ -6,6 +6,14 @@ import {
   readBuildSettings,
 } from './buildSettings';
 
+/** What a release must set for itself; anything left empty takes the development default. */
+const SOUND_RELEASE = {
+  VESKARA_RELEASE: '1',
+  VESKARA_QUESTION_BANK_HOST: 'https://banks.example.com',
+  VESKARA_BANK_CIPHER_KEY: '5a'.repeat(32),
+  VESKARA_BANK_CIPHER_IV: 'c3'.repeat(16),
+};
+
 describe('readBuildSettings', () => {
   it('points its defaults at the local services, the emulator on', () => {
     const settings = readBuildSettings({});
@@ -19,7 +27,7 @@ describe('readBuildSettings', () => {
   });
 
   it('leaves the emulator out of a release build unless it is named', () => {
-    expect(readBuildSettings({ VESKARA_RELEASE: '1' }).authEmulatorUrl).toBeUndefined();
+    expect(readBuildSettings(SOUND_RELEASE).authEmulatorUrl).toBeUndefined();
     expect(
       readBuildSettings({ VESKARA_AUTH_EMULATOR_URL: 'none' }).authEmulatorUrl,
     ).toBeUndefined();
@@ -30,7 +38,10 @@ describe('readBuildSettings', () => {
     ['VESKARA_BANK_CIPHER_KEY', 'g'.repeat(64)],
     ['VESKARA_BANK_CIPHER_IV', '0'.repeat(31)],
     ['VESKARA_QUESTION_BANK_HOST', 'http://banks.example.com'],
-    ['VESKARA_QUESTION_BANK_HOST', 'https://banks.example.com/path'],
+    ['VESKARA_QUESTION_BANK_HOST', 'https://banks.example.com/path?token=abc'],
+    ['VESKARA_QUESTION_BANK_HOST', 'https://banks.example.com/#fragment'],
+    ['VESKARA_QUESTION_BANK_HOST', 'https://someone:secret@banks.example.com'],
+    ['VESKARA_QUESTION_BANK_HOST', 'https://banks.example.com\\evil.example.org'],
     ['VESKARA_AUTH_HANDLER_HOST', 'ftp://x.example.com'],
     ['VESKARA_SUPPORT_EMAIL', 'not-an-address'],
     ['VESKARA_RELEASE', 'yes'],
@@ -53,8 +64,92 @@ describe('readBuildSettings', () => {
     ['http://localhost:8790', true],
     ['http://10.0.0.2:8790', false],
     ['https://banks.example.com/', false],
+    ['https://cdn.example.com/banks/v1', true],
+    ['https://cdn.example.com/banks/', false],
+    ['https://cdn.example.com/banks?x=1', false],
+    ['https://cdn.example.com?', false],
+    ['https://cdn.example.com/#', false],
+    ['https://user@cdn.example.com', false],
+    ['https://cdn.example.com\\banks', false],
+    ['https://cdn.example.com/a/../banks', false],
+    ['https://CDN.example.com', false],
     ['not a url', false],
   ])('judges %s acceptable: %s', (host, expected) => {
     expect(isAcceptableHost(host)).toBe(expected);
+  });
+});
+
+describe('a release build', () => {
+  const DEVELOPMENT = readBuildSettings({});
+
+  it('accepts its own key, IV and an https host with a path', () => {
+    const settings = readBuildSettings({
+      ...SOUND_RELEASE,
+      VESKARA_QUESTION_BANK_HOST: 'https://cdn.example.com/banks',
+    });
+    expect(settings.questionBankHost).toBe('https://cdn.example.com/banks');
+    expect(settings.bankCipherKey).toBe('5a'.repeat(32));
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    [
+      'nothing but the flag',
+      { VESKARA_QUESTION_BANK_HOST: '', VESKARA_BANK_CIPHER_KEY: '', VESKARA_BANK_CIPHER_IV: '' },
+      'VESKARA_QUESTION_BANK_HOST',
+      DEVELOPMENT.questionBankHost,
+    ],
+    [
+      'the development key',
+      { VESKARA_BANK_CIPHER_KEY: '' },
+      'VESKARA_BANK_CIPHER_KEY',
+      DEVELOPMENT.bankCipherKey,
+    ],
+    [
+      'the development key in capitals',
+      { VESKARA_BANK_CIPHER_KEY: DEVELOPMENT.bankCipherKey.toUpperCase() },
+      'VESKARA_BANK_CIPHER_KEY',
+      DEVELOPMENT.bankCipherKey,
+    ],
+    [
+      'the development IV',
+      { VESKARA_BANK_CIPHER_IV: DEVELOPMENT.bankCipherIv },
+      'VESKARA_BANK_CIPHER_IV',
+      DEVELOPMENT.bankCipherIv,
+    ],
+    [
+      'a loopback bank host',
+      { VESKARA_QUESTION_BANK_HOST: 'http://127.0.0.1:8790' },
+      'VESKARA_QUESTION_BANK_HOST',
+      '127.0.0.1',
+    ],
+    [
+      'a loopback https bank host',
+      { VESKARA_QUESTION_BANK_HOST: 'https://localhost:8790' },
+      'VESKARA_QUESTION_BANK_HOST',
+      'localhost',
+    ],
+    [
+      'another loopback address',
+      { VESKARA_QUESTION_BANK_HOST: 'https://127.0.0.2' },
+      'VESKARA_QUESTION_BANK_HOST',
+      '127.0.0.2',
+    ],
+    [
+      'a loopback auth handler',
+      { VESKARA_AUTH_HANDLER_HOST: 'http://localhost:9099' },
+      'VESKARA_AUTH_HANDLER_HOST',
+      'localhost',
+    ],
+  ])('refuses %s, naming the variable but not its value', (_name, change, variable, value) => {
+    let caught: unknown;
+    try {
+      readBuildSettings({ ...SOUND_RELEASE, ...change });
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(BuildSettingError);
+    const message = (caught as Error).message;
+    expect(message).toContain(variable);
+    expect(message).not.toContain(value);
   });
 });

@@ -63,18 +63,42 @@ function isHex(value: string, length: number): boolean {
   return value.length === length && /^[0-9a-fA-F]+$/.test(value);
 }
 
+function parseUrl(value: string): URL | undefined {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An origin with an optional path, written as the URL parser would write it back: that leaves
+ * out a query, a fragment, credentials, a backslash, dot segments and a trailing "/" (bank
+ * addresses are the host, "/" and the file name).
+ */
+function isBareAddress(value: string, url: URL): boolean {
+  if (url.search || url.hash || url.username || url.password) return false;
+  if (value.endsWith('/')) return false;
+  const written = url.pathname === '/' ? url.origin : url.origin + url.pathname;
+  return written === value;
+}
+
+function isLoopback(url: URL): boolean {
+  return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+}
+
 /** https anywhere; plain http only on this machine, where the local services run. */
 export function isAcceptableHost(value: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
-  if (!bare || value.endsWith('/')) return false;
+  const url = parseUrl(value);
+  if (url === undefined || !isBareAddress(value, url)) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && isLoopback(url);
+}
+
+/** A learner's device reaches only public https hosts; loopback is the developer's machine. */
+export function isReleaseHost(value: string): boolean {
+  const url = parseUrl(value);
+  return isAcceptableHost(value) && url?.protocol === 'https:' && !isLoopback(url);
 }
 
 function pick(env: Environment, name: keyof typeof DEFAULTS): string {
@@ -82,19 +106,34 @@ function pick(env: Environment, name: keyof typeof DEFAULTS): string {
   return value === undefined || value === '' ? DEFAULTS[name] : value;
 }
 
-function requireHex(env: Environment, name: keyof typeof DEFAULTS, length: number): string {
+type HexName = 'VESKARA_BANK_CIPHER_KEY' | 'VESKARA_BANK_CIPHER_IV';
+
+/**
+ * The development key and IV are public (they are in this file), so banks enciphered with them
+ * are readable by anyone; a release must be built with the content authors' own pair.
+ */
+function requireHex(env: Environment, name: HexName, length: number): string {
   const value = pick(env, name);
   if (!isHex(value, length)) throw new BuildSettingError(name, `${length} hexadecimal characters`);
+  if (isRelease(env) && value.toLowerCase() === DEFAULTS[name]) {
+    throw new BuildSettingError(name, 'set for a release build, not the development value');
+  }
   return value.toLowerCase();
 }
 
-function requireHost(env: Environment, name: keyof typeof DEFAULTS): string {
+type HostName =
+  'VESKARA_QUESTION_BANK_HOST' | 'VESKARA_AUTH_HANDLER_HOST' | 'VESKARA_AUTH_EMULATOR_URL';
+
+function requireHost(env: Environment, name: HostName, release = isRelease(env)): string {
   const value = pick(env, name);
   if (!isAcceptableHost(value)) {
     throw new BuildSettingError(
       name,
-      'an https address without a path (plain http only on loopback)',
+      'an https origin with an optional path, without a query, fragment, credentials or trailing "/" (plain http only on loopback)',
     );
+  }
+  if (release && !isReleaseHost(value)) {
+    throw new BuildSettingError(name, 'an https address that is not loopback in a release build');
   }
   return value;
 }
@@ -118,7 +157,8 @@ function readAuthEmulator(env: Environment): string | undefined {
   const explicit = env.VESKARA_AUTH_EMULATOR_URL;
   if (isRelease(env) && (explicit === undefined || explicit === '')) return undefined;
   if (explicit === 'none') return undefined;
-  return requireHost(env, 'VESKARA_AUTH_EMULATOR_URL');
+  // Named on purpose for a release that is tested against the emulator, which runs on loopback.
+  return requireHost(env, 'VESKARA_AUTH_EMULATOR_URL', false);
 }
 
 const ANY_TEXT = /^\S+$/;

@@ -62,6 +62,59 @@ describe('judgeVersionManifest', () => {
     expect(judgeVersionManifest(value).kind).toBe(kind);
   });
 
+  const MOTORCYCLES = {
+    id: '51773ac3-e2d6-4193-af92-4281343d8d2f',
+    fileName: 'english-motorcycles',
+    version: '10000',
+  };
+  const OTHER_ID = '00000000-0000-4000-8000-000000000000';
+  const idCases: [string, unknown, string[]][] = [
+    [
+      'two categories with one id',
+      { overview: OVERVIEW, categories: [CARS, { ...MOTORCYCLES, id: CARS.id }] },
+      ['categories[1].id: repeats the id of categories[0]'],
+    ],
+    [
+      'one id in two letter cases',
+      { overview: OVERVIEW, categories: [CARS, { ...MOTORCYCLES, id: CARS.id.toUpperCase() }] },
+      ['categories[1].id: repeats the id of categories[0]'],
+    ],
+    [
+      "a category under the overview's store key",
+      { overview: { ...OVERVIEW, id: OTHER_ID }, categories: [{ ...CARS, id: OVERVIEW.id }] },
+      ["categories[0].id: is the overview's store key"],
+    ],
+    [
+      "a category under the overview entry's id",
+      {
+        overview: { ...OVERVIEW, id: OTHER_ID },
+        categories: [CARS, { ...MOTORCYCLES, id: OTHER_ID }],
+      },
+      ['categories[1].id: repeats the overview id'],
+    ],
+    [
+      'three categories with one id, each repeat named once',
+      {
+        overview: OVERVIEW,
+        categories: [
+          CARS,
+          { ...MOTORCYCLES, id: CARS.id },
+          { ...MOTORCYCLES, id: CARS.id, fileName: 'maltese-cars' },
+        ],
+      },
+      [
+        'categories[1].id: repeats the id of categories[0]',
+        'categories[2].id: repeats the id of categories[0]',
+      ],
+    ],
+  ];
+
+  test.each(idCases)('refuses a manifest with %s', (_name, value, problems) => {
+    const verdict = judgeVersionManifest(value);
+    expect(verdict.kind).toBe('malformed');
+    expect(verdict.kind === 'malformed' && verdict.problems.map(describeProblem)).toEqual(problems);
+  });
+
   test('a usable manifest is copied down to its known members', () => {
     const manifest = readVersionManifest({
       overview: { ...OVERVIEW, extra: 1 },

@@ -3,73 +3,29 @@
  * through these, and the content tooling runs the same checks with its authoring rules on top, so
  * a file the tooling accepts is a file the app can read.
  */
+import {
+  BankFormatError,
+  isObject,
+  join,
+  ProblemList,
+  type FormatProblem,
+  type Members,
+} from './formatProblems';
+import { isUuid } from './manifestRecords';
 import type {
   AnswerRecord,
   CategoryDocument,
   EncipheredContainer,
-  FileEntry,
   OverviewDocument,
   QuestionBankDic,
   QuestionRecord,
-  VersionManifest,
 } from './types';
 
-/** The usual 36-character form; either letter case. */
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-/**
- * Letters only: a digit at the end of a name would run into the version in the file's address
- * ("cars2" at "10000" and "cars" at "210000" would both be /cars210000.json).
- */
-const FILE_NAME_PATTERN = /^[a-z]+(?:-[a-z]+)*$/;
-const VERSION_PATTERN = /^[0-9]+$/;
+export { BankFormatError, describeProblem, type FormatProblem } from './formatProblems';
+export * from './manifestRecords';
+
 const DECIMAL_PATTERN = /^[0-9]+$/;
-
-export const MANIFEST_PATH = '/question-bank-version.json';
 export const LANGUAGES = ['english', 'maltese'] as const;
-
-export function isUuid(value: string): boolean {
-  return UUID_PATTERN.test(value);
-}
-
-export function isBankFileName(value: string): boolean {
-  return FILE_NAME_PATTERN.test(value);
-}
-
-export function isBankVersion(value: string): boolean {
-  return VERSION_PATTERN.test(value);
-}
-
-/** Where the question-bank host serves a file: "/", the name, the version, ".json". */
-export function getServerFileAddress(host: string, entry: FileEntry): string {
-  return `${host}/${entry.fileName}${entry.version}.json`;
-}
-
-/** "english-large-goods-vehicles-with-trailer" at "10000" ships as "english_large_goods_vehicles_with_trailer10000". */
-export function getShippedKey(entry: Pick<FileEntry, 'fileName' | 'version'>): string {
-  return entry.fileName.split('-').join('_') + entry.version;
-}
-
-/** One thing wrong with a document: where (member path, and the question if inside one) and what. */
-export interface FormatProblem {
-  field: string;
-  primaryId?: string;
-  message: string;
-}
-
-export class BankFormatError extends Error {
-  constructor(
-    readonly document: string,
-    readonly problems: readonly FormatProblem[],
-  ) {
-    super(`${document} is malformed: ${problems.map(describeProblem).join('; ')}`);
-    this.name = 'BankFormatError';
-  }
-}
-
-export function describeProblem(problem: FormatProblem): string {
-  const question = problem.primaryId === undefined ? '' : `question ${problem.primaryId}: `;
-  return `${question}${problem.field}: ${problem.message}`;
-}
 
 /**
  * The app reads with the shape rules only: an unknown picture name shows no picture, and content
@@ -78,123 +34,6 @@ export function describeProblem(problem: FormatProblem): string {
 export interface CheckRules {
   authoring?: boolean;
   isPictureName?: (name: string) => boolean;
-}
-
-type Members = Record<string, unknown>;
-
-function isObject(value: unknown): value is Members {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-class ProblemList {
-  constructor(
-    readonly problems: FormatProblem[] = [],
-    private readonly primaryId?: string,
-  ) {}
-
-  add(field: string, message: string): void {
-    const problem: FormatProblem = { field, message };
-    if (this.primaryId !== undefined) problem.primaryId = this.primaryId;
-    this.problems.push(problem);
-  }
-
-  /** The same list, with later problems placed inside one question. */
-  forQuestion(primaryId: string): ProblemList {
-    return new ProblemList(this.problems, primaryId);
-  }
-
-  /** Records a problem unless the member is text; returns the text when it is. */
-  text(object: Members, name: string, path: string): string | undefined {
-    const value = object[name];
-    if (value === undefined) this.add(path, 'is missing');
-    else if (typeof value !== 'string') this.add(path, 'must be text');
-    else return value;
-    return undefined;
-  }
-
-  array(object: Members, name: string, path: string): unknown[] | undefined {
-    const value = object[name];
-    if (value === undefined) this.add(path, 'is missing');
-    else if (!Array.isArray(value)) this.add(path, 'must be an array');
-    else return value;
-    return undefined;
-  }
-}
-
-function join(prefix: string, name: string): string {
-  return prefix === '' ? name : `${prefix}.${name}`;
-}
-
-function checkEntryInto(value: unknown, path: string, list: ProblemList): void {
-  if (!isObject(value)) {
-    list.add(path, value === undefined ? 'is missing' : 'must be an object');
-    return;
-  }
-  const id = list.text(value, 'id', join(path, 'id'));
-  if (id !== undefined && !isUuid(id)) list.add(join(path, 'id'), 'must be a UUID');
-  const fileName = list.text(value, 'fileName', join(path, 'fileName'));
-  if (fileName !== undefined && !isBankFileName(fileName)) {
-    list.add(join(path, 'fileName'), 'must be lower-case words joined by "-"');
-  }
-  const version = list.text(value, 'version', join(path, 'version'));
-  if (version !== undefined && !isBankVersion(version)) {
-    list.add(join(path, 'version'), 'must be decimal digits');
-  }
-}
-
-export function checkVersionManifest(value: unknown): FormatProblem[] {
-  const list = new ProblemList();
-  if (!isObject(value)) {
-    list.add('(document)', 'must be an object');
-    return list.problems;
-  }
-  checkEntryInto(value.overview, 'overview', list);
-  const categories = list.array(value, 'categories', 'categories');
-  if (categories?.length === 0) list.add('categories', 'must not be empty');
-  categories?.forEach((entry, index) => checkEntryInto(entry, `categories[${index}]`, list));
-  return list.problems;
-}
-
-function copyEntry(entry: FileEntry): FileEntry {
-  return { id: entry.id, fileName: entry.fileName, version: entry.version };
-}
-
-/** Why a downloaded manifest cannot be used, in the order synchronisation reports it. */
-export type ManifestVerdict =
-  | { kind: 'usable'; manifest: VersionManifest }
-  | { kind: 'nil' }
-  | { kind: 'noOverview' }
-  | { kind: 'noCategories' }
-  | { kind: 'malformed'; problems: FormatProblem[] };
-
-/**
- * A manifest's entries choose the addresses that are fetched and the store keys that are written,
- * so one malformed entry makes the whole manifest unusable.
- */
-export function judgeVersionManifest(value: unknown): ManifestVerdict {
-  if (value === undefined || value === null) return { kind: 'nil' };
-  if (isObject(value)) {
-    if (value.overview === undefined || value.overview === null) return { kind: 'noOverview' };
-    const categories = value.categories;
-    if (categories === undefined || categories === null) return { kind: 'noCategories' };
-    if (Array.isArray(categories) && categories.length === 0) return { kind: 'noCategories' };
-  }
-  const problems = checkVersionManifest(value);
-  if (problems.length > 0) return { kind: 'malformed', problems };
-  const manifest = value as unknown as VersionManifest;
-  return {
-    kind: 'usable',
-    manifest: {
-      overview: copyEntry(manifest.overview),
-      categories: manifest.categories.map(copyEntry),
-    },
-  };
-}
-
-/** The manifest, copied down to its known members, or nothing when it is not usable. */
-export function readVersionManifest(value: unknown): VersionManifest | undefined {
-  const verdict = judgeVersionManifest(value);
-  return verdict.kind === 'usable' ? verdict.manifest : undefined;
 }
 
 /** A container is usable only with a `body` of non-empty text; other members are ignored. */

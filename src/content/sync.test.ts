@@ -9,12 +9,20 @@ import {
 import { startBankHost, type BankHost } from '../../tools/bank-host/serve';
 import { closeStore, insertOrModifyServerFile, OVERVIEW_ID } from '../store';
 import { encipher } from '../../jest/fixtures/cipherFixtures';
-import { readAllRows } from '../../jest/fixtures/storeFixtures';
+import { makeBank, readAllRows } from '../../jest/fixtures/storeFixtures';
 import { setLogSink, type LogLine } from './log';
-import { getShippedKey, MANIFEST_PATH } from './records';
+import { getShippedKey, MANIFEST_PATH, OVERVIEW_STORE_KEY } from './records';
 import { SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
 import { checkServerFile } from './sync';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
+import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
+import {
+  startRedirectingHost,
+  startScriptedHost,
+  type ScriptedHost,
+} from '../../jest/fixtures/scriptedHost';
+import { encipherText } from '../../tools/bank/encipher';
+import { settings } from '../app/settings';
 import type { HttpGet } from './transport';
 import type { EncipheredContainer, FileEntry, VersionManifest } from './types';
 
@@ -27,7 +35,15 @@ const PASSENGER_MT: FileEntry = {
   fileName: 'maltese-passenger-vehicles',
   version: '10000',
 };
-const NEW_CARS = { body: encipher({ title: 'Cars, revised', questionBank: [] }) };
+const NEW_CARS = { body: encipher({ ...makeBank([1, 2]), title: 'Cars, revised' }) };
+const NEW_OVERVIEW = {
+  body: encipher({
+    categories: {
+      english: [{ id: CARS.id, name: 'Cars', subtitle: 'Category B', avatarName: 'car' }],
+      maltese: [],
+    },
+  }),
+};
 const UNREADABLE = 'bm90IGEgYmFuayBmaWxl';
 
 const storeIdOf = (entry: FileEntry) => (entry === OVERVIEW ? OVERVIEW_ID : entry.id);
@@ -57,6 +73,8 @@ const SHIPPED_CATEGORY_FILES = Object.fromEntries(
 interface Run {
   /** What the host serves: the manifest and files by name; absent for no network at all. */
   host?: { manifest: unknown; files?: Record<string, object> };
+  /** Reached through a host of another origin that redirects every request to it. */
+  redirected?: boolean;
 }
 
 interface SyncCase {
@@ -70,6 +88,8 @@ interface SyncCase {
   /** Stored rows after the last run, beside those of the shipped copies. */
   rows: Record<string, { version: string; content: string }>;
   logs?: string[];
+  /** Text that no log line may hold. */
+  unlogged?: string[];
 }
 
 const shippedRows = () =>
@@ -109,6 +129,21 @@ const cases: SyncCase[] = [
     callbacks: [1],
     downloads: [['/english-cars10001.json']],
     rows: { [CARS.id]: { version: '10001', content: NEW_CARS.body } },
+  },
+  {
+    name: 'a new overview version is downloaded and stored under the overview key',
+    stored: 'shipped',
+    runs: [
+      {
+        host: {
+          manifest: OVERVIEW_20000,
+          files: { 'question-bank-categories20000.json': NEW_OVERVIEW },
+        },
+      },
+    ],
+    callbacks: [1],
+    downloads: [['/question-bank-categories20000.json']],
+    rows: { [OVERVIEW_ID]: { version: '20000', content: NEW_OVERVIEW.body } },
   },
   {
     name: 'a changed category that fails to download keeps its copy and is fetched at the next run',
@@ -223,6 +258,163 @@ const cases: SyncCase[] = [
   },
 ];
 
+const MOTORCYCLES = SHIPPED.categories[1] as FileEntry;
+const BANK_KEY = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
+const NEW_MOTORCYCLES = { body: encipher({ ...makeBank([3]), title: 'Motorcycles, revised' }) };
+
+/** A manifest announcing new cars and motorcycles files, both served, with ids of its own. */
+function newFilesUnder(ids: { overview?: string; cars: string; motorcycles: string }): Run {
+  return {
+    host: {
+      manifest: {
+        overview: { ...OVERVIEW, id: ids.overview ?? OVERVIEW.id },
+        categories: [
+          { ...CARS, id: ids.cars, version: '10001' },
+          { ...MOTORCYCLES, id: ids.motorcycles, version: '10001' },
+        ],
+      },
+      files: {
+        'english-cars10001.json': NEW_CARS,
+        'english-motorcycles10001.json': NEW_MOTORCYCLES,
+      },
+    },
+  };
+}
+
+const OTHER_OVERVIEW_ID = '00000000-0000-4000-8000-000000000000';
+
+// Each would have one file stored under another's key, or stored from wherever the host points.
+const hostileManifests: SyncCase[] = (
+  [
+    [
+      'two categories with one id',
+      newFilesUnder({ cars: CARS.id, motorcycles: CARS.id }),
+      'categories[1].id: repeats the id of categories[0]',
+    ],
+    [
+      'two categories whose ids differ only in letter case',
+      newFilesUnder({ cars: CARS.id, motorcycles: CARS.id.toUpperCase() }),
+      'categories[1].id: repeats the id of categories[0]',
+    ],
+    [
+      "a category under the overview's store key, the overview named otherwise",
+      newFilesUnder({
+        overview: OTHER_OVERVIEW_ID,
+        cars: OVERVIEW_ID,
+        motorcycles: MOTORCYCLES.id,
+      }),
+      "categories[0].id: is the overview's store key",
+    ],
+    [
+      "a category under the overview entry's id",
+      newFilesUnder({
+        overview: OTHER_OVERVIEW_ID,
+        cars: CARS.id,
+        motorcycles: OTHER_OVERVIEW_ID,
+      }),
+      'categories[1].id: repeats the overview id',
+    ],
+    [
+      'a sound manifest redirected to another origin',
+      { ...newFilesUnder({ cars: CARS.id, motorcycles: MOTORCYCLES.id }), redirected: true },
+      'The response came from another origin than the question-bank host.',
+    ],
+  ] as const
+).map(([what, run, logged]): SyncCase => ({
+  name: `hostile manifest: ${what} is not used`,
+  stored: 'shipped',
+  runs: [run],
+  callbacks: [0],
+  downloads: [[]],
+  rows: {},
+  logs: [logged],
+}));
+
+/** A captive portal's page, a name no bank holds: it must never reach the log. */
+const PORTAL = '<html><title>Sign in to HotelWiFi</title></html>';
+const enciphered = (plain: string) => ({ body: encipherText(plain, BANK_KEY) });
+const overviewPlain = JSON.stringify({
+  categories: {
+    english: [],
+    maltese: [{ id: CARS.id, name: 'HotelWiFi', subtitle: '', avatarName: '' }],
+  },
+});
+const categoryPlain = JSON.stringify({
+  title: 'HotelWiFi',
+  version: '1',
+  describe: '',
+  imageName: '',
+  questionBank: [],
+});
+
+// Each deciphers with the right key but is no document of the kind the manifest names.
+const hostileBodies: SyncCase[] = [
+  ...(
+    [
+      ['a captive portal page', PORTAL, 'not JSON.'],
+      ['an array', '["HotelWiFi"]', 'not a category document: (document): must be an object'],
+      ['a number', '42', 'not a category document: (document): must be an object'],
+      ['null', 'null', 'not a category document: (document): must be an object'],
+      [
+        'an object without its members',
+        '{"HotelWiFi":1}',
+        'not a category document: title: is missing',
+      ],
+      ['an overview document', overviewPlain, 'not a category document: title: is missing'],
+    ] as const
+  ).map(([what, plain, reason]): SyncCase => ({
+    name: `hostile body: a new cars file that is ${what} keeps the stored copy`,
+    stored: 'shipped',
+    runs: [
+      { host: { manifest: CARS_10001, files: { 'english-cars10001.json': enciphered(plain) } } },
+    ],
+    callbacks: [1],
+    downloads: [Array(3).fill('/english-cars10001.json')],
+    rows: {},
+    logs: [
+      `Error fetching data: Invalid response. The deciphered body is ${reason}`,
+      'english-cars new data is nil false',
+    ],
+    unlogged: ['HotelWiFi'],
+  })),
+  {
+    name: 'hostile body: a new overview that is a category document keeps the stored overview',
+    stored: 'shipped',
+    runs: [
+      {
+        host: {
+          manifest: OVERVIEW_20000,
+          files: { 'question-bank-categories20000.json': enciphered(categoryPlain) },
+        },
+      },
+    ],
+    callbacks: [1],
+    downloads: [Array(3).fill('/question-bank-categories20000.json')],
+    rows: {},
+    logs: ['not an overview document: categories: is missing', 'new overview data is nil false'],
+    unlogged: ['HotelWiFi'],
+  },
+  {
+    name: 'hostile body: a first start whose overview is a portal page stores the shipped overview',
+    stored: 'nothing',
+    runs: [
+      {
+        host: {
+          manifest: OVERVIEW_20000,
+          files: {
+            ...SHIPPED_CATEGORY_FILES,
+            'question-bank-categories20000.json': enciphered(PORTAL),
+          },
+        },
+      },
+    ],
+    callbacks: [10],
+    rows: { [OVERVIEW_ID]: { version: '20000', content: shippedContainer(OVERVIEW).body } },
+    logs: ['The deciphered body is not JSON.', 'new overview data is nil true'],
+    unlogged: ['HotelWiFi'],
+  },
+];
+
 describe('checkServerFile', () => {
   let root: string;
   let host: BankHost;
@@ -271,42 +463,66 @@ describe('checkServerFile', () => {
     return host.url;
   }
 
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    await prepareStore(c.stored);
-    const callbacks: number[] = [];
-    const downloads: string[][] = [];
-    const failed: boolean[] = [];
-    for (const run of c.runs) {
-      const requested: string[] = [];
-      const httpGet: HttpGet = (address, init) => {
-        requested.push(new URL(address).pathname);
-        return nodeHttpGet(address, init);
-      };
-      let count = 0;
-      const outcome = await checkServerFile(() => (count += 1), { host: serve(run), httpGet }).then(
-        () => false,
-        () => true,
-      );
-      callbacks.push(count);
-      downloads.push(requested.filter((path) => path !== MANIFEST_PATH));
-      failed.push(outcome);
-    }
-    expect(callbacks).toEqual(c.callbacks);
-    if (c.downloads !== undefined) expect(downloads).toEqual(c.downloads);
-    expect(failed).toEqual(c.failed ?? c.runs.map(() => false));
-    const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
-    const stored = Object.fromEntries(
-      Object.entries(rows).map(([uid, row]) => [
-        uid,
-        { version: row.version, content: row.content },
-      ]),
-    );
-    expect(stored).toEqual({ ...shippedRows(), ...c.rows });
-    const text = lines.map((line) => `${line.level} ${line.message}`);
-    for (const expected of c.logs ?? []) {
-      expect(text.some((line) => line.includes(expected))).toBe(true);
-    }
+  let front: ScriptedHost | undefined;
+
+  afterEach(async () => {
+    await front?.close();
+    front = undefined;
   });
+
+  /** The host to ask and the client to ask it with; a redirect needs a client that follows it. */
+  async function reach(run: Run, requested: string[]): Promise<{ host: string; httpGet: HttpGet }> {
+    const served = serve(run);
+    const record =
+      (client: HttpGet): HttpGet =>
+      (address, init) => {
+        requested.push(new URL(address).pathname);
+        return client(address, init);
+      };
+    if (!run.redirected) return { host: served, httpGet: record(nodeHttpGet) };
+    front = await startRedirectingHost(served);
+    return { host: front.url, httpGet: record(recordingNodeFetch().fetch) };
+  }
+
+  it.each([...cases, ...hostileManifests, ...hostileBodies].map((c) => [c.name, c] as const))(
+    '%s',
+    async (_name, c) => {
+      await prepareStore(c.stored);
+      const callbacks: number[] = [];
+      const downloads: string[][] = [];
+      const failed: boolean[] = [];
+      for (const run of c.runs) {
+        const requested: string[] = [];
+        const transport = await reach(run, requested);
+        let count = 0;
+        const outcome = await checkServerFile(() => (count += 1), transport).then(
+          () => false,
+          () => true,
+        );
+        callbacks.push(count);
+        downloads.push(requested.filter((path) => path !== MANIFEST_PATH));
+        failed.push(outcome);
+      }
+      expect(callbacks).toEqual(c.callbacks);
+      if (c.downloads !== undefined) expect(downloads).toEqual(c.downloads);
+      expect(failed).toEqual(c.failed ?? c.runs.map(() => false));
+      const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+      const stored = Object.fromEntries(
+        Object.entries(rows).map(([uid, row]) => [
+          uid,
+          { version: row.version, content: row.content },
+        ]),
+      );
+      expect(stored).toEqual({ ...shippedRows(), ...c.rows });
+      const text = lines.map((line) => `${line.level} ${line.message}`);
+      for (const expected of c.logs ?? []) {
+        expect(text).toContainEqual(expect.stringContaining(expected));
+      }
+      for (const secret of c.unlogged ?? []) {
+        expect(text.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    },
+  );
 
   it('names, when it fails, every file of which no copy could be stored', async () => {
     const TRUCKS_MT: FileEntry = { ...PASSENGER_MT, id: '7c2d4e6f-8a9b-4c1d-9e2f-3a4b5c6d7e8f' };
@@ -320,6 +536,49 @@ describe('checkServerFile', () => {
     ).rejects.toThrow(
       new Error('No copy could be stored of maltese-passenger-vehicles, maltese-trucks'),
     );
+  });
+
+  it('keeps the manifest reader and the store on one overview key', () => {
+    expect(OVERVIEW_STORE_KEY).toBe(OVERVIEW_ID);
+  });
+
+  it('waits on a silent host only until the run budget is spent, then falls back at once; the next run tries again', async () => {
+    const silent = await startScriptedHost(['hang']);
+    let count = 0;
+    try {
+      await checkServerFile(() => (count += 1), {
+        host: silent.url,
+        httpGet: nodeHttpGet,
+        timeoutMs: 100,
+        waitBudgetMs: 300,
+      });
+    } finally {
+      await silent.close();
+    }
+    // Three manifest attempts spend the budget; the ten files are never asked for.
+    expect(silent.requests.map((request) => request.path)).toEqual(Array(3).fill(MANIFEST_PATH));
+    expect(count).toBe(10);
+    const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+    expect(Object.keys(rows).sort()).toEqual(Object.keys(shippedRows()).sort());
+    const messages = lines.map((line) => line.message);
+    expect(messages).toContain('questionBankVersionData is nil');
+    expect(messages).toContain('english-cars new data is nil true');
+    const spent = messages.filter((message) => message.includes('has not answered for 300 ms'));
+    expect(spent).toHaveLength(30);
+    expect(messages.filter((message) => message.startsWith('Max retries reached'))).toHaveLength(
+      11,
+    );
+
+    const healthy = serve({
+      host: { manifest: CARS_10001, files: { 'english-cars10001.json': NEW_CARS } },
+    });
+    await checkServerFile(() => undefined, {
+      host: healthy,
+      httpGet: nodeHttpGet,
+      waitBudgetMs: 300,
+    });
+    const healed = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+    expect(healed[CARS.id]).toMatchObject({ version: '10001', content: NEW_CARS.body });
   });
 
   it('heals an overview that cannot be read from its shipped copy, saying which file it was', async () => {

@@ -18,7 +18,13 @@ import { getServersFile, insertOrModifyServerFile, isEmptyResult, OVERVIEW_ID } 
 import { log } from './log';
 import { describeProblem, getShippedKey, judgeVersionManifest } from './records';
 import { getShippedContainer, SHIPPED_MANIFEST } from './shippedBank';
-import { getQuestionBankVersionData, getServerFileData, type TransportOptions } from './transport';
+import {
+  createWaitBudget,
+  getQuestionBankVersionData,
+  getServerFileData,
+  type DocumentKind,
+  type TransportOptions,
+} from './transport';
 import type { FileEntry, VersionManifest } from './types';
 
 /** The shipped overview's key, whatever name and version the manifest gives the overview. */
@@ -28,6 +34,7 @@ interface FileJob {
   /** Store key: the entry's id, or `OVERVIEW_ID` for the overview. */
   storeId: string;
   entry: FileEntry;
+  kind: DocumentKind;
   /** How the log names the file. */
   label: string;
   latestLine: string;
@@ -67,6 +74,7 @@ function jobsOf(manifest: VersionManifest): FileJob[] {
   const overview: FileJob = {
     storeId: OVERVIEW_ID,
     entry: manifest.overview,
+    kind: 'overview',
     label: 'overview',
     latestLine: 'overview is the latest version',
     nilLine: 'new overview data is nil',
@@ -75,6 +83,7 @@ function jobsOf(manifest: VersionManifest): FileJob[] {
   const categories = manifest.categories.map((entry): FileJob => ({
     storeId: entry.id,
     entry,
+    kind: 'category',
     label: entry.fileName,
     latestLine: `${entry.fileName} is the latest version`,
     nilLine: `${entry.fileName} new data is nil`,
@@ -107,7 +116,7 @@ async function bringUpToDate(
   }
   const fallback = storedVersion === undefined;
   updateCallback();
-  const body = await getServerFileData(job.entry, transport);
+  const body = await getServerFileData(job.entry, { ...transport, kind: job.kind });
   if (body !== undefined) {
     await insertOrModifyServerFile(job.storeId, job.entry.version, body);
     return true;
@@ -126,12 +135,18 @@ async function bringUpToDate(
 /**
  * Examines every file of the manifest and calls `updateCallback` before each download. Fails
  * only when a missing file could be neither downloaded nor taken from the shipped copies.
- * `transport` chooses the host and client; the build settings' by default.
+ * `transport` chooses the host and client; the build settings' by default. The run's requests
+ * share one budget of waiting on a silent host, and the next run starts with a full one.
  */
 export async function checkServerFile(
   updateCallback: () => void,
-  transport: TransportOptions = {},
+  options: TransportOptions & { waitBudgetMs?: number } = {},
 ): Promise<void> {
+  const { waitBudgetMs, ...rest } = options;
+  const transport: TransportOptions = {
+    ...rest,
+    waitBudget: rest.waitBudget ?? createWaitBudget(waitBudgetMs),
+  };
   const manifest = chooseManifest(await getQuestionBankVersionData(transport));
   const missing: string[] = [];
   for (const job of jobsOf(manifest)) {

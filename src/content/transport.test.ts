@@ -5,11 +5,22 @@ import { setLogSink, type LogLine } from './log';
 import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
 import { startScriptedHost, type Reply, type ScriptedHost } from '../../jest/fixtures/scriptedHost';
-import { getQuestionBankVersionData, getServerFileData, type TransportOptions } from './transport';
+import {
+  createWaitBudget,
+  getQuestionBankVersionData,
+  getServerFileData,
+  type FileFetchOptions,
+} from './transport';
 
 const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
 const OTHER = { keyHex: 'ab'.repeat(32), ivHex: settings.bankCipherIv };
-const DOCUMENT = JSON.stringify({ title: 'Cars', questionBank: [] });
+const DOCUMENT = JSON.stringify({
+  title: 'Cars',
+  version: '1',
+  describe: '',
+  imageName: '',
+  questionBank: [],
+});
 const BODY = encipherText(DOCUMENT, BANK);
 
 const ok = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
@@ -53,9 +64,9 @@ afterEach(async () => {
   host = undefined;
 });
 
-async function serve(replies: readonly Reply[]): Promise<TransportOptions & { host: string }> {
+async function serve(replies: readonly Reply[]): Promise<FileFetchOptions & { host: string }> {
   host = await startScriptedHost(replies);
-  return { host: host.url, httpGet: nodeHttpGet, timeoutMs: 2_000 };
+  return { host: host.url, httpGet: nodeHttpGet, timeoutMs: 2_000, kind: 'category' };
 }
 
 describe('getServerFileData', () => {
@@ -156,6 +167,29 @@ describe('getServerFileData', () => {
     expect(lines).toEqual(threeFailures('Request timed out after 50 ms'));
   });
 
+  test('shares a wait budget: once it is spent, later requests fail without being sent', async () => {
+    const options = {
+      ...(await serve(['hang'])),
+      timeoutMs: 60,
+      waitBudget: createWaitBudget(100),
+    };
+    const first = await getServerFileData(`${options.host}/a1.json`, options);
+    const second = await getServerFileData(`${options.host}/b1.json`, options);
+    expect([first, second]).toEqual([undefined, undefined]);
+    // 60 ms, then the 40 ms left: two requests reach the host, and nothing after them.
+    expect(host?.requests.map((request) => request.path)).toEqual(['/a1.json', '/a1.json']);
+    const spent = options.waitBudget.spentMessage();
+    expect(lines.map((line) => line.message)).toEqual([
+      'Error fetching data: Request timed out after 60 ms',
+      'Retrying... (attempt 1)',
+      'Error fetching data: Request timed out after 40 ms',
+      'Retrying... (attempt 2)',
+      `Error fetching data: ${spent}`,
+      MAX,
+      ...threeFailures(spent).map((line) => line.message),
+    ]);
+  });
+
   test('a body whose trial decipherment yields no text fails the attempt', async () => {
     const options = await serve([ok({ body: BODY })]);
     const decrypt = () => Promise.resolve('');
@@ -184,7 +218,7 @@ describe('getServerFileData', () => {
   test('a client that fails with a bare value still ends as no value, its reason logged', async () => {
     const httpGet = () => Promise.reject('socket closed');
     await expect(
-      getServerFileData('http://127.0.0.1:1/a1.json', { httpGet }),
+      getServerFileData('http://127.0.0.1:1/a1.json', { httpGet, kind: 'category' }),
     ).resolves.toBeUndefined();
     expect(lines).toEqual(threeFailures('socket closed'));
   });
@@ -253,9 +287,54 @@ describe('the request the app makes with the platform fetch', () => {
   });
 
   const manifest = { overview: { id: 'a', fileName: 'b', version: '1' }, categories: [] };
+  let elsewhere: ScriptedHost | undefined;
+
+  afterEach(async () => {
+    await elsewhere?.close();
+    elsewhere = undefined;
+  });
+
+  const redirectTo = (location: string): Reply => ({
+    status: 302,
+    body: '',
+    headers: { Location: location },
+  });
+  const fetchManifest = (url: string) => getQuestionBankVersionData({ host: url });
+  const fetchFile = (url: string) => getServerFileData(`${url}/a1.json`, { kind: 'category' });
+  const redirects: [string, (url: string) => Promise<unknown>, Reply][] = [
+    ['the manifest', fetchManifest, ok(manifest)],
+    ['a bank file', fetchFile, ok({ body: BODY })],
+  ];
+
+  // The other origin serves exactly what was asked for, so only where it came from is wrong.
+  test.each(redirects)(
+    'refuses %s redirected to another origin, three times',
+    async (_name, fetchFrom, reply) => {
+      elsewhere = await startScriptedHost([reply]);
+      host = await startScriptedHost([redirectTo(`${elsewhere.url}/moved`)]);
+      await expect(fetchFrom(host.url)).resolves.toBeUndefined();
+      expect(host.requests).toHaveLength(3);
+      expect(lines).toEqual(
+        threeFailures('The response came from another origin than the question-bank host.'),
+      );
+    },
+  );
+
+  test.each(redirects)('follows %s redirected within the host', async (_name, fetchFrom, reply) => {
+    host = await startScriptedHost([redirectTo('/moved'), reply]);
+    await expect(fetchFrom(host.url)).resolves.toBeDefined();
+    expect(host.requests.map((request) => request.path)[1]).toBe('/moved');
+    expect(lines).toEqual([]);
+  });
+
   const operations: [string, Reply, (url: string) => Promise<unknown>, unknown][] = [
     ['the manifest', ok(manifest), (url) => getQuestionBankVersionData({ host: url }), manifest],
-    ['a bank file', ok({ body: BODY }), (url) => getServerFileData(`${url}/a1.json`), BODY],
+    [
+      'a bank file',
+      ok({ body: BODY }),
+      (url) => getServerFileData(`${url}/a1.json`, { kind: 'category' }),
+      BODY,
+    ],
   ];
 
   // A bare fetch of the same host shows what the platform adds by itself; the app adds nothing.

@@ -5,9 +5,14 @@
  */
 import { settings } from '../app/settings';
 import { asyncDecrypt } from './cipher';
-import { log } from './log';
+import { log, messageOf } from './log';
 import { getServerFileAddress, MANIFEST_PATH } from './records';
+import { checkDocumentKind, type DocumentKind } from './trialRead';
 import type { FileEntry } from './types';
+import { createWaitBudget, type WaitBudget } from './waitBudget';
+
+export { type DocumentKind } from './trialRead';
+export { createWaitBudget, HOST_WAIT_BUDGET_MS, type WaitBudget } from './waitBudget';
 
 export const MAX_ATTEMPTS = 3;
 
@@ -20,6 +25,11 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 export interface HttpResponse {
   status: number;
+  /** Where the response came from after redirects; clients that follow none may leave it out. */
+  url?: string;
+  /** "opaqueredirect" when a browser stopped at a redirect it may not show. */
+  type?: string;
+  redirected?: boolean;
   text(): Promise<string>;
 }
 
@@ -27,33 +37,72 @@ export interface HttpResponse {
 export type HttpGet = (address: string, init: { signal: AbortSignal }) => Promise<HttpResponse>;
 
 export interface TransportOptions {
-  /** The question-bank host's origin; the build setting by default. */
+  /** The question-bank host's address; the build setting by default. */
   host?: string;
   timeoutMs?: number;
   httpGet?: HttpGet;
   decrypt?: (base64Text: string) => Promise<string>;
+  /**
+   * The time this run may still spend on requests that time out; synchronisation shares one
+   * across a run. Without one, each operation has a budget of its own.
+   */
+  waitBudget?: WaitBudget;
+}
+
+export interface FileFetchOptions extends TransportOptions {
+  /** What the body must decipher to, checked with the reader that later shows it. */
+  kind: DocumentKind;
 }
 
 const fetchGet: HttpGet = (address, init) => globalThis.fetch(address, init);
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
+function hostOf(options: TransportOptions): string {
+  return options.host ?? settings.questionBankHost;
 }
 
-async function getText(address: string, options: TransportOptions): Promise<string> {
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+/**
+ * A redirect to another origin would let anyone the host points at supply the banks, so only a
+ * response from the origin that was asked counts. A client that reports no address followed none.
+ */
+function checkOrigin(response: HttpResponse, origin: string): void {
+  if (response.type === 'opaqueredirect') {
+    throw new Error('The response is a redirect, which is not followed.');
+  }
+  if (response.url === undefined || response.url === '') {
+    if (response.redirected === true) {
+      throw new Error('The response was redirected to an address the client does not report.');
+    }
+    return;
+  }
+  let from: string;
+  try {
+    from = new URL(response.url).origin;
+  } catch {
+    from = '';
+  }
+  if (from !== origin) {
+    throw new Error('The response came from another origin than the question-bank host.');
+  }
+}
+
+async function getText(
+  address: string,
+  options: TransportOptions & { waitBudget: WaitBudget },
+): Promise<string> {
+  const budget = options.waitBudget;
+  const timeoutMs = budget.limitFor(options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  if (timeoutMs <= 0) throw new Error(budget.spentMessage());
   const httpGet = options.httpGet ?? fetchGet;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
+    budget.spend(timeoutMs);
     controller.abort();
   }, timeoutMs);
   try {
     const response = await httpGet(address, { signal: controller.signal });
+    checkOrigin(response, new URL(address).origin);
     if (response.status < 200 || response.status > 299) {
       throw new Error(`HTTP error! Status: ${response.status}`);
     }
@@ -88,8 +137,13 @@ async function withRetries<T>(attempt: () => Promise<T>): Promise<T | undefined>
  * here: synchronisation judges it (`judgeVersionManifest`).
  */
 export function getQuestionBankVersionData(options: TransportOptions = {}): Promise<unknown> {
-  const address = (options.host ?? settings.questionBankHost) + MANIFEST_PATH;
-  return withRetries(async () => JSON.parse(await getText(address, options)) as unknown);
+  const address = hostOf(options) + MANIFEST_PATH;
+  const budgeted = withOwnBudget(options);
+  return withRetries(async () => JSON.parse(await getText(address, budgeted)) as unknown);
+}
+
+function withOwnBudget<T extends TransportOptions>(options: T): T & { waitBudget: WaitBudget } {
+  return { ...options, waitBudget: options.waitBudget ?? createWaitBudget() };
 }
 
 function readBody(parsed: unknown): string {
@@ -103,22 +157,22 @@ function readBody(parsed: unknown): string {
 
 /**
  * A bank file's `body`, still enciphered, or no value after three failed attempts. The body is
- * deciphered once as a trial, so that a file enciphered with another key is never stored; the
- * plain text of the trial is dropped. Takes the file's full address, or its manifest entry.
+ * deciphered, parsed and read as a document of the expected kind as a trial, so that nothing is
+ * stored that the app could not show: a file enciphered with another key, a captive portal's page,
+ * or a document of another kind. Takes the file's full address, or its manifest entry.
  */
 export function getServerFileData(
   file: string | FileEntry,
-  options: TransportOptions = {},
+  options: FileFetchOptions,
 ): Promise<string | undefined> {
-  const address =
-    typeof file === 'string'
-      ? file
-      : getServerFileAddress(options.host ?? settings.questionBankHost, file);
+  const address = typeof file === 'string' ? file : getServerFileAddress(hostOf(options), file);
   const decrypt = options.decrypt ?? asyncDecrypt;
+  const budgeted = withOwnBudget(options);
   return withRetries(async () => {
-    const body = readBody(JSON.parse(await getText(address, options)));
+    const body = readBody(JSON.parse(await getText(address, budgeted)));
     const plain = await decrypt(body);
     if (!plain) throw new Error('Invalid response. Unable to decrypt data.');
+    checkDocumentKind(plain, options.kind);
     return body;
   });
 }

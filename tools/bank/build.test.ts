@@ -228,6 +228,19 @@ describe('refuses unsound sources, naming the place, and writes nothing', () => 
       `${MANIFEST}: fileName "english-cars" names more than one file`,
     ],
     [
+      'two manifest ids that differ only in letter case',
+      () => set(MANIFEST, 'categories.1.id', 'D3CE9B10-666E-42B2-90DA-6CBF7473AF86'),
+      `${MANIFEST}: id "d3ce9b10-666e-42b2-90da-6cbf7473af86" names more than one file`,
+    ],
+    [
+      "a category under the overview's store key, the overview given another id",
+      () => {
+        set(MANIFEST, 'overview.id', '00000000-0000-4000-8000-000000000000');
+        set(MANIFEST, 'categories.2.id', 'e66120ed-be5e-4902-bbf0-a29ff049e788');
+      },
+      `${MANIFEST}: categories[2].id: is the overview's store key`,
+    ],
+    [
       'a category file the manifest names but nobody wrote',
       () => rmSync(source('maltese-motorcycles.json')),
       'maltese-motorcycles.json: the file is missing',

@@ -3,6 +3,7 @@ import {
   checkOverviewDocument,
   checkVersionManifest,
   describeProblem,
+  isOverviewStoreKey,
   LANGUAGES,
   type CheckRules,
   type FormatProblem,
@@ -45,11 +46,17 @@ function checkManifestSource(manifest: VersionManifest, label: string): string[]
   const entries = [manifest.overview, ...manifest.categories];
   // Two entries with one id would share a store row; with one name, one address and shipped key.
   return [
-    ...findRepeats(entries.map((entry) => entry.id)).map(
+    ...findRepeats(entries.map((entry) => entry.id.toLowerCase())).map(
       (id) => `${label}: id "${id}" names more than one file`,
     ),
     ...findRepeats(entries.map((entry) => entry.fileName)).map(
       (name) => `${label}: fileName "${name}" names more than one file`,
+    ),
+    // The overview is stored under its own key whatever id the manifest gives it.
+    ...manifest.categories.flatMap((entry, index) =>
+      isOverviewStoreKey(entry.id)
+        ? [`${label}: categories[${index}].id: is the overview's store key`]
+        : [],
     ),
   ];
 }
