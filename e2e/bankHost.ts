@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { readBuildSettings } from '../src/app/buildSettings';
-import type { VersionManifest } from '../src/content/types';
+import type { FileEntry, VersionManifest } from '../src/content/types';
 import { startBankHost, type BankHost } from '../tools/bank-host/serve';
 import { buildBank } from '../tools/bank/build';
 import { encipherText } from '../tools/bank/encipher';
 
 const MANIFEST_FILE = 'question-bank-version.json';
+const BANK_SOURCES = resolve(__dirname, '..', 'bank');
 
 /** The cipher the app is built with: the build settings of this environment. */
 function appCipher() {
@@ -29,7 +30,7 @@ export class BankTree {
     this.scratch = mkdtempSync(join(tmpdir(), 'veskara-bank-'));
     this.root = join(this.scratch, 'host');
     buildBank({
-      sourceDir: resolve(__dirname, '..', 'bank'),
+      sourceDir: BANK_SOURCES,
       hostDir: this.root,
       shippedDir: join(this.scratch, 'shipped'),
       stampFile: join(this.scratch, 'stamp.json'),
@@ -42,13 +43,21 @@ export class BankTree {
     return JSON.parse(readFileSync(join(this.root, MANIFEST_FILE), 'utf8')) as VersionManifest;
   }
 
-  /**
-   * Announces a new version of a file (the overview, or a category by its file name) whose body
-   * deciphers with the app's key but holds no bank document: what a broken publication or a
-   * portal page enciphered by mistake would look like to the app.
-   */
-  publishUnreadable(fileName: string, version: string): void {
-    this.publish(fileName, version, encipherText('<html>not a question bank</html>', appCipher()));
+  /** A document as the authors wrote it in bank/, to change and publish again. */
+  source<Document>(fileName: string): Document {
+    return JSON.parse(readFileSync(join(BANK_SOURCES, `${fileName}.json`), 'utf8')) as Document;
+  }
+
+  /** Announces a new version of a file (the overview, or a category by its file name). */
+  publishDocument(fileName: string, version: string, document: unknown): void {
+    this.publish(fileName, version, encipherText(JSON.stringify(document), appCipher()));
+  }
+
+  /** Announces a category file that the host does not have and the app does not ship. */
+  announceMissingCategory(entry: FileEntry): void {
+    const manifest = this.manifest();
+    manifest.categories.push(entry);
+    writeFileSync(join(this.root, MANIFEST_FILE), JSON.stringify(manifest, null, 2));
   }
 
   /** Announces a new version of a file with the content it was built with from bank/. */

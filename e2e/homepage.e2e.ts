@@ -8,6 +8,7 @@ import { BankTree, startAppBankHost } from './bankHost';
 import { openPhone, type PhoneSession } from './browser';
 import { authEmulatorForSuite, signInThroughEmulator } from './identity';
 import { serveForSuite } from './server';
+import type { OverviewDocument } from '../src/content/types';
 import type { BankHost } from '../tools/bank-host/serve';
 
 const ENGLISH = [
@@ -18,6 +19,7 @@ const ENGLISH = [
   'Passenger Vehicles',
 ];
 const MALTESE_FIRST = 'Karozzi';
+const OVERVIEW_FILE = 'question-bank-categories';
 const MODES = ['Sequential Practice', 'Random Practice', 'Customized Practice', 'Mock Test'];
 const LOADING_TEXTS = [
   'Please wait while loading...',
@@ -192,43 +194,62 @@ describe('the Homepage and the Category screen', () => {
     await openCategory(page, 'Cars', 'Cars');
   });
 
-  it('says so when the overview cannot be read, and recovers once the host serves a good one', async () => {
+  it('says so when a language lists no category, and recovers once the host serves a full overview', async () => {
     const broken = new BankTree();
     try {
-      broken.publishUnreadable('question-bank-categories', '20000');
+      const overview = broken.source<OverviewDocument>(OVERVIEW_FILE);
+      broken.publishDocument(OVERVIEW_FILE, '20000', {
+        categories: { english: overview.categories.english, maltese: [] },
+      });
       host = await startAppBankHost(broken);
       const { page } = phone;
       await page.goto(app.url());
       await waitUntilLoaded(page);
       await page.getByText('The question banks could not be loaded.', { exact: false }).waitFor();
-      assert.equal(await categoryRow(page, 'Cars').count(), 0);
+      await expectList(page, 'English', 'Cars');
       await tab(page, 'Maltese').click();
+      await expectList(page, 'English', 'Cars');
       assert.equal(await categoryRow(page, MALTESE_FIRST).count(), 0);
       await expectAccessible(page, 'Homepage, banks not loaded');
 
-      broken.republishAsBuilt('question-bank-categories', '20001');
+      broken.republishAsBuilt(OVERVIEW_FILE, '20001');
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expectList(page, 'English', 'Cars');
+      await waitUntilLoaded(page);
+      await tab(page, 'Maltese').click();
+      await expectList(page, 'Maltese', MALTESE_FIRST);
       assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
     } finally {
       broken.remove();
     }
   });
 
-  it('does not open a category whose file cannot be read', async () => {
+  it('does not open a category whose file is neither on the host nor shipped', async () => {
     const broken = new BankTree();
     try {
-      broken.publishUnreadable('english-cars', '20000');
+      const overview = broken.source<OverviewDocument>(OVERVIEW_FILE);
+      const tractors = {
+        id: '0f5e3d1c-8a52-4a5e-9d59-4f1f0f7c2b10',
+        name: 'Tractors',
+        subtitle: 'Category T',
+        avatarName: 'Cars',
+      };
+      overview.categories.english.push(tractors);
+      broken.publishDocument(OVERVIEW_FILE, '20000', overview);
+      broken.announceMissingCategory({
+        id: tractors.id,
+        fileName: 'english-tractors',
+        version: '10000',
+      });
       host = await startAppBankHost(broken);
       const { page } = phone;
       await page.goto(app.url());
       await waitUntilLoaded(page);
-      await categoryRow(page, 'Cars').click();
+      await categoryRow(page, 'Tractors').click();
       const message = page.getByRole('alert').filter({ hasText: 'could not be opened' });
       await message.waitFor();
       await expectAccessible(page, 'Homepage, category not opened');
       await page.getByRole('button', { name: 'OK' }).click();
-      assert.equal(await page.getByRole('heading', { name: 'Cars', exact: true }).count(), 0);
+      assert.equal(await page.getByRole('heading', { name: 'Tractors', exact: true }).count(), 0);
       await openCategory(page, 'Motorcycles', 'Motorcycles');
     } finally {
       broken.remove();
