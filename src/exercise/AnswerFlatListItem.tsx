@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerRecord } from '../content/types';
 import { moderateScale, scale } from '../ui/Fonts';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { AnswerDiagram } from './AnswerDiagram';
@@ -44,6 +45,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
         accessibilityLabel={getAnswerAccessibilityLabel(answerObj, state)}
         style={StyleSheet.absoluteFill}
         onPress={() => onPress(answerObj)}
+        {...spaceToggles(() => onPress(answerObj))}
       />
       <View style={[styles.content, kind === 'diagram' ? styles.centred : styles.fromLeft]}>
         {kind === 'text' ? null : (

@@ -1,74 +1,218 @@
-import { useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { log, messageOf } from '../content/log';
 import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
+import { moderateScale, scale } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
-import { TEST_TYPE } from './modes';
+import { AnswerArea } from './AnswerArea';
+import { ExerciseOrTestOperation } from './ExerciseOrTestOperation';
+import { ExerciseProgressBar, ProgressText, QuestionRow, TipsRow } from './ExerciseParts';
+import { ExerciseWindows } from './ExerciseWindows';
+import type { ExerciseState } from './exerciseState';
+import { CUSTOMIZED_PRACTICE_TYPE } from './modes';
+import { QUIT_MOCK_TEST_CONTENT } from './mockTest';
+import { getQuestionFrameProperty } from './questionFrame';
+import { QuestionStrip } from './QuestionStrip';
+import { RESTART_PRACTICE_CONTENT, countAnswered } from './sessionRules';
+import { useArrowKeys } from './useArrowKeys';
+import { useExerciseSession } from './useExerciseSession';
+import type { PromptState } from './useExerciseWindows';
 
-const QUIT_MOCK_TEST_CONTENT = 'Are you sure you want to quit the current mock test?';
+const LOADING_CONTENT = 'Please wait while loading...';
 
 /** A plain step back and a return by navigate leave; every other removal runs the back rule. */
 const exerciseInterceptsRemoval = (actionType: string): boolean =>
   actionType !== 'NAVIGATE' && actionType !== 'GO_BACK';
 
+function isAnyWindowShown(state: ExerciseState | undefined, prompt: PromptState): boolean {
+  return (
+    state === undefined ||
+    prompt.type !== ConfirmationPromptWindowType.InvisibleType ||
+    state.fullDiagramWindowVisible ||
+    state.dialogVisible ||
+    state.infoWindowVisible ||
+    state.completedWindowVisible
+  );
+}
+
+/** One session of one mode: a question at a time, its answers, and the ways to move and check. */
 export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const { categoryItem, exerciseTypeId, title, isToReturnCategory = false } = route.params;
-  const [confirmationPromptWindowType, setConfirmationPromptWindowType] = useState(
-    ConfirmationPromptWindowType.InvisibleType,
-  );
-  const [confirmationPromptWindowContent, setConfirmationPromptWindowContent] = useState('');
+  const session = useExerciseSession({ categoryItem, exerciseTypeId });
+  const { state, readState, isMockTest, windows, operations } = session;
+  const frame = useMemo(() => getQuestionFrameProperty(), []);
   const isQuit = useRef(false);
 
-  const goBack = (): void => {
-    if (exerciseTypeId === TEST_TYPE) {
-      setConfirmationPromptWindowContent(QUIT_MOCK_TEST_CONTENT);
-      setConfirmationPromptWindowType(ConfirmationPromptWindowType.QuitType);
-    } else if (isToReturnCategory) {
-      navigateTo(navigation, 'Category', { categoryItem });
-    } else {
-      navigation.goBack();
-    }
-  };
-
-  const hidePrompt = (): void =>
-    setConfirmationPromptWindowType(ConfirmationPromptWindowType.InvisibleType);
+  const goBack = useCallback((): void => {
+    if (isMockTest) windows.showQuitPrompt(QUIT_MOCK_TEST_CONTENT);
+    else if (isToReturnCategory) navigateTo(navigation, 'Category', { categoryItem });
+    else navigation.goBack();
+  }, [isMockTest, isToReturnCategory, navigation, categoryItem, windows]);
 
   // iOS leaves only once the prompt has finished closing; elsewhere the step back is immediate.
-  const quitConfirm = (): void => {
+  const quitConfirm = useCallback((): void => {
     isQuit.current = true;
-    hidePrompt();
+    windows.hidePrompt();
     if (Platform.OS !== 'ios') navigation.goBack();
-  };
+  }, [navigation, windows]);
 
-  const onPromptDismiss = (): void => {
+  const onPromptDismiss = useCallback((): void => {
     if (isQuit.current) navigation.goBack();
-  };
+  }, [navigation]);
 
+  const onExerciseRestart = useCallback((): void => {
+    if (exerciseTypeId === CUSTOMIZED_PRACTICE_TYPE) {
+      navigateTo(navigation, 'GenerateCustomizedPractice', { categoryItem, isGoBack: true });
+    } else {
+      windows.showRestartPrompt(RESTART_PRACTICE_CONTENT);
+    }
+  }, [exerciseTypeId, navigation, categoryItem, windows]);
+
+  const onInfoPress = useCallback((): void => {
+    const current = readState();
+    if (current === undefined) return;
+    if (isMockTest) {
+      windows.showInfoWindow();
+      return;
+    }
+    navigateTo(navigation, 'InfoModal', {
+      primaryId: current.currentPrimaryId,
+      questionBankIdArray: current.questionBankIdArray,
+      questionBankDic: current.questionBankDic,
+      exerciseProgress: current.exerciseProgress,
+      categoryItem,
+      exerciseTypeId,
+      questionFrameHeight: frame.height,
+      questionFrameMarginTop: frame.marginTop,
+      isSubmit: current.isSubmit,
+    });
+  }, [readState, isMockTest, windows, navigation, categoryItem, exerciseTypeId, frame]);
+
+  const { checkStoredCustomizedSet } = session;
   useScreenLifecycle({
     navigation,
     header: backAndSettingsHeader(navigation, goBack, title),
     backRule: goBack,
     interceptRemoval: exerciseInterceptsRemoval,
+    onFocus: () => {
+      checkStoredCustomizedSet().catch((error: unknown) =>
+        log.error(`Checking the stored set failed ${messageOf(error)}`),
+      );
+    },
   });
 
+  const isFocused = useIsFocused();
+  useArrowKeys({
+    enabled: isFocused && !isAnyWindowShown(state, session.prompt),
+    onLeft: () => operations.onSwipe('right'),
+    onRight: () => operations.onSwipe('left'),
+  });
+
+  if (state === undefined) {
+    return (
+      <View style={styles.page}>
+        <ScreenStatusBar />
+        <ExerciseLoading />
+        {/* The mock test's back rule asks first, even before its questions are drawn. */}
+        <ConfirmationPromptWindow
+          type={session.prompt.type}
+          content={session.prompt.content}
+          cancelPress={windows.hidePrompt}
+          quitConfirmPress={quitConfirm}
+          onDismiss={onPromptDismiss}
+        />
+      </View>
+    );
+  }
+
+  const id = state.currentPrimaryId;
+  const question = state.questionBankDic[id];
+  const entry = state.exerciseProgress[id];
+  const answered = countAnswered(state.questionBankIdArray, state.exerciseProgress);
+  const total = state.questionBankIdArray.length;
   return (
-    <>
+    <View style={styles.page}>
       <ScreenStatusBar />
-      <ScreenPlaceholder title={title} detail="Questions of this practice appear here." />
-      <ConfirmationPromptWindow
-        type={confirmationPromptWindowType}
-        content={confirmationPromptWindowContent}
-        cancelPress={hidePrompt}
-        quitConfirmPress={quitConfirm}
-        onDismiss={onPromptDismiss}
+      <ExerciseProgressBar answered={answered} total={total} />
+      <QuestionStrip
+        listRef={session.stripRef}
+        questionBankIdArray={state.questionBankIdArray}
+        questionBankDic={state.questionBankDic}
+        exerciseProgress={state.exerciseProgress}
+        currentPrimaryId={id}
+        frame={frame}
+        onItemPress={operations.questionItemPress}
       />
-    </>
+      <QuestionRow question={question} onDiagramPress={operations.questionDiagramShow} />
+      <TipsRow
+        testCountdown={session.testCountdown}
+        answerTips={question?.answerTips ?? ''}
+        onInfoPress={onInfoPress}
+      />
+      <AnswerArea
+        listRef={session.answerListRef}
+        answers={question?.answers ?? NO_ANSWERS}
+        entry={entry}
+        rightAnswer={question?.rightAnswer ?? ''}
+        guideType={state.guideType}
+        onAnswerPress={operations.answerPress}
+        onDiagramPress={operations.answerDiagramShow}
+        onSwipe={operations.onSwipe}
+      />
+      <View style={styles.bottom}>
+        <ExerciseOrTestOperation
+          exerciseTypeId={exerciseTypeId}
+          exerciseRestartPress={onExerciseRestart}
+          testPress={operations.onTest}
+          markerPress={operations.onMarker}
+          testRestartPress={operations.onTestRestart}
+          previousPress={operations.onPrevious}
+          submitPress={operations.onSubmit}
+          nextPress={operations.nextPress}
+          isFlag={entry?.isMark ?? false}
+        />
+        <ProgressText answered={answered} total={total} />
+        <View style={styles.bottomStrip} />
+      </View>
+      <ExerciseWindows
+        state={state}
+        prompt={session.prompt}
+        isMockTest={isMockTest}
+        question={question}
+        {...windows}
+        restartConfirm={operations.restartConfirm}
+        quitConfirm={quitConfirm}
+        onPromptDismiss={onPromptDismiss}
+      />
+    </View>
   );
 }
+
+const NO_ANSWERS: never[] = [];
+
+/** While the session is read nothing of it is drawn, so no half-drawn question can be tapped. */
+function ExerciseLoading() {
+  return (
+    <View style={styles.loading} role="progressbar" aria-label={LOADING_CONTENT} aria-busy>
+      <ActivityIndicator size="large" color={colors.brand} aria-hidden />
+      <Text style={styles.loadingText}>{LOADING_CONTENT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  bottom: { paddingTop: scale(8), borderTopWidth: 1, borderTopColor: colors.divider },
+  bottomStrip: { height: scale(34) },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: scale(16), color: colors.text, fontSize: moderateScale(16) },
+});

@@ -1,0 +1,95 @@
+import { memo, useCallback, useMemo, type RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AnswerRecord } from '../content/types';
+import { splitIdList } from '../store/answers';
+import type { ProgressEntry } from '../store/types';
+import { scale } from '../ui/Fonts';
+import { AnswerFlatListItem } from './AnswerFlatListItem';
+import { getAnswerRowState } from './answerRules';
+import { getSwipeDirection, type GuideType, type SwipeDirection } from './guides';
+import { SwipeGuide } from './SwipeGuide';
+import { SwipeGuideMask } from './SwipeGuideMask';
+
+export interface AnswerAreaProps {
+  listRef: RefObject<FlatList<AnswerRecord> | null>;
+  answers: readonly AnswerRecord[];
+  entry: ProgressEntry | undefined;
+  rightAnswer: string;
+  guideType: GuideType;
+  onAnswerPress: (answerObj: AnswerRecord) => void;
+  onDiagramPress: (answerObj: AnswerRecord) => void;
+  onSwipe: (direction: SwipeDirection) => void;
+}
+
+const keyOf = (answerObj: AnswerRecord): string => String(answerObj.id);
+
+/**
+ * The current question's answers, and the swipe area over them. The pan recognises alongside the
+ * list's own scrolling, and only a pan that travelled further sideways than up or down moves.
+ */
+export const AnswerArea = memo(function AnswerArea({
+  listRef,
+  answers,
+  entry,
+  rightAnswer,
+  guideType,
+  onAnswerPress,
+  onDiagramPress,
+  onSwipe,
+}: AnswerAreaProps) {
+  const gesture = useMemo(() => {
+    const scrolling = Gesture.Native();
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onEnd((event) => {
+        const direction = getSwipeDirection(event.translationX, event.translationY);
+        if (direction !== undefined) onSwipe(direction);
+      })
+      .simultaneousWithExternalGesture(scrolling);
+    return { pan, scrolling };
+  }, [onSwipe]);
+
+  const isDone = entry?.isDone ?? false;
+  const chosen = useMemo(() => splitIdList(entry?.answers ?? ''), [entry?.answers]);
+  const right = useMemo(() => splitIdList(rightAnswer), [rightAnswer]);
+  const renderItem = useCallback(
+    ({ item }: { item: AnswerRecord }) => (
+      <AnswerFlatListItem
+        answerObj={item}
+        {...getAnswerRowState(String(item.id), chosen, right, isDone)}
+        onPress={onAnswerPress}
+        onDiagramPress={onDiagramPress}
+      />
+    ),
+    [chosen, right, isDone, onAnswerPress, onDiagramPress],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.area}>
+      <GestureDetector gesture={gesture.pan}>
+        <View style={styles.area} collapsable={false}>
+          <GestureDetector gesture={gesture.scrolling}>
+            <FlatList
+              ref={listRef}
+              data={answers}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              extraData={renderItem}
+              showsVerticalScrollIndicator
+              contentContainerStyle={styles.list}
+            />
+          </GestureDetector>
+          <SwipeGuideMask guideType={guideType} />
+          <SwipeGuide guideType={guideType} />
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { paddingHorizontal: scale(12), paddingTop: scale(4) },
+});

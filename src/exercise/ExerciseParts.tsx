@@ -1,0 +1,127 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionRecord } from '../content/types';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { QuestionDiagram } from './QuestionDiagram';
+
+/** Determinate and still: it moves only when a question gets its first choice. */
+export const ExerciseProgressBar = memo(function ExerciseProgressBar({
+  answered,
+  total,
+}: {
+  answered: number;
+  total: number;
+}) {
+  const share = total === 0 ? 0 : answered / total;
+  return (
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={answered}
+    >
+      <View style={[styles.bar, { width: `${share * 100}%` }]} />
+    </View>
+  );
+});
+
+export const QuestionRow = memo(function QuestionRow({
+  question,
+  onDiagramPress,
+}: {
+  question: QuestionRecord | undefined;
+  onDiagramPress: () => void;
+}) {
+  return (
+    <View style={styles.questionRow}>
+      <Text style={styles.question} role="heading" aria-level={2}>
+        {question?.question ?? ''}
+      </Text>
+      <QuestionDiagram
+        diagram={question?.diagram ?? ''}
+        onPress={onDiagramPress}
+        style={styles.diagram}
+      />
+    </View>
+  );
+});
+
+/** Countdown, the question's hint and the info button, in the proportion 1 : 2 : 1. */
+export const TipsRow = memo(function TipsRow({
+  testCountdown,
+  answerTips,
+  onInfoPress,
+}: {
+  testCountdown: string;
+  answerTips: string;
+  onInfoPress: () => void;
+}) {
+  return (
+    <View style={styles.tipsRow}>
+      <Text style={[styles.side, styles.countdown]} aria-label={countdownLabel(testCountdown)}>
+        {testCountdown}
+      </Text>
+      <Text style={styles.tips}>{answerTips}</Text>
+      <View style={[styles.side, styles.infoColumn]}>
+        <Touchable accessibilityLabel="Info" onPress={onInfoPress} hitSlop={8}>
+          <Picture name="infoIcon" />
+        </Touchable>
+      </View>
+    </View>
+  );
+});
+
+function countdownLabel(testCountdown: string): string | undefined {
+  return testCountdown === '' ? undefined : `Time left ${testCountdown}`;
+}
+
+export const ProgressText = memo(function ProgressText({
+  answered,
+  total,
+}: {
+  answered: number;
+  total: number;
+}) {
+  return <Text style={styles.progressText}>{`Progress: ${answered} / ${total}`}</Text>;
+});
+
+const styles = StyleSheet.create({
+  track: { height: scale(4), backgroundColor: colors.divider },
+  bar: { height: '100%', backgroundColor: colors.progressBar },
+  questionRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: scale(10),
+    paddingHorizontal: scale(12),
+  },
+  question: {
+    flex: 1,
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: '500',
+  },
+  diagram: { marginLeft: scale(10) },
+  tipsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: scale(8),
+    paddingHorizontal: scale(12),
+  },
+  side: { flex: 1 },
+  countdown: { color: colors.text, fontSize: moderateScale(14) },
+  tips: { flex: 2, textAlign: 'center', color: colors.wrong, fontSize: moderateScale(14) },
+  infoColumn: { alignItems: 'flex-end' },
+  progressText: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: moderateScale(13),
+    marginTop: scale(6),
+  },
+});

@@ -1,0 +1,71 @@
+import type { QuestionRecord } from '../content/types';
+import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
+import { MessageDialog } from '../ui/MessageDialog';
+import { CompletedWindow } from './CompletedWindow';
+import type { ExerciseState } from './exerciseState';
+import { FullDiagramWindow } from './FullDiagramWindow';
+import { InfoWindow } from './InfoWindow';
+import type { PromptState } from './useExerciseWindows';
+
+export interface ExerciseWindowsProps {
+  state: ExerciseState;
+  prompt: PromptState;
+  isMockTest: boolean;
+  question: QuestionRecord | undefined;
+  closeFullDiagram: () => void;
+  closeDialog: () => void;
+  closeInfo: () => void;
+  closeCompleted: () => void;
+  hidePrompt: () => void;
+  restartConfirm: () => void;
+  quitConfirm: () => void;
+  onPromptDismiss: () => void;
+}
+
+/** Everything that can lie over the Exercise screen; each closes only through its own callback. */
+export function ExerciseWindows({
+  state,
+  prompt,
+  isMockTest,
+  question,
+  ...actions
+}: ExerciseWindowsProps) {
+  return (
+    <>
+      <FullDiagramWindow
+        visible={state.fullDiagramWindowVisible}
+        fullDiagram={state.fullDiagram}
+        onPress={actions.closeFullDiagram}
+      />
+      <ConfirmationPromptWindow
+        type={prompt.type}
+        content={prompt.content}
+        cancelPress={actions.hidePrompt}
+        restartConfirmPress={actions.restartConfirm}
+        quitConfirmPress={actions.quitConfirm}
+        onDismiss={actions.onPromptDismiss}
+      />
+      <MessageDialog
+        visible={state.dialogVisible}
+        content={state.dialogContent}
+        onClose={actions.closeDialog}
+      />
+      <InfoWindow
+        visible={state.infoWindowVisible}
+        onPress={actions.closeInfo}
+        primaryId={state.currentPrimaryId}
+        classificationId={question?.classificationId ?? ''}
+        type={question?.type ?? ''}
+      />
+      <CompletedWindow
+        visible={state.completedWindowVisible}
+        questionBankIdArray={state.questionBankIdArray}
+        exerciseProgress={state.exerciseProgress}
+        questionBankDic={state.questionBankDic}
+        timeConsuming={state.timeConsuming}
+        isMockTest={isMockTest}
+        onPress={actions.closeCompleted}
+      />
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { INITIAL_TEST_COUNTDOWN, TEST_COUNTDOWN_INTERVAL_MS, tickTestCountdown } from './mockTest';
+import { startRepeatingTimer, type StopTimer } from './testClock';
+
+export interface TestCountdown {
+  /** The text at the left of the tips row; empty outside the mock test. */
+  testCountdown: string;
+  /** Ticks since the start or restart: the time spent, as the completion window reports it. */
+  readTimeConsuming: () => number;
+  /** Stops any running countdown; in a mock test starts a new one at 45 minutes. */
+  setTestCountDown: () => void;
+  clearTestCountdownTimer: () => void;
+}
+
+/**
+ * The mock test's clock. It keeps running whatever lies over the screen (windows, the help
+ * screen) and stops only at submission, at a restart (to start again) and when the screen goes.
+ */
+export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): TestCountdown {
+  const [testCountdown, setTestCountdownText] = useState('');
+  const timeConsuming = useRef(0);
+  const stopTimer = useRef<StopTimer | undefined>(undefined);
+  const latestOnTimeUp = useRef(onTimeUp);
+  useLayoutEffect(() => {
+    latestOnTimeUp.current = onTimeUp;
+  });
+
+  const clearTestCountdownTimer = useCallback((): void => {
+    stopTimer.current?.();
+    stopTimer.current = undefined;
+  }, []);
+
+  const setTestCountDown = useCallback((): void => {
+    clearTestCountdownTimer();
+    if (!isMockTest) return;
+    timeConsuming.current = 0;
+    stopTimer.current = startRepeatingTimer(() => {
+      const tick = tickTestCountdown(timeConsuming.current);
+      timeConsuming.current = tick.timeConsuming;
+      setTestCountdownText(tick.testCountdown);
+      if (tick.isTimeUp) latestOnTimeUp.current();
+    }, TEST_COUNTDOWN_INTERVAL_MS);
+    setTestCountdownText(INITIAL_TEST_COUNTDOWN);
+  }, [isMockTest, clearTestCountdownTimer]);
+
+  useEffect(() => clearTestCountdownTimer, [clearTestCountdownTimer]);
+
+  const readTimeConsuming = useCallback(() => timeConsuming.current, []);
+  return { testCountdown, readTimeConsuming, setTestCountDown, clearTestCountdownTimer };
+}
