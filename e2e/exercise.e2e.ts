@@ -134,6 +134,24 @@ describe('the Exercise screen', () => {
     }
   });
 
+  it('keeps the last of quick flag presses through a reload, and a later change over a replayed one', async () => {
+    const { page } = phone;
+    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
+    const flagToggle = page.getByRole('button', { name: /^(Flag|Unflag)$/ });
+    // An odd count: the last press flags. The reload follows it at once, before SQLite may have
+    // committed, so the flag can come back only from the journal.
+    for (let press = 0; press < 11; press += 1) await flagToggle.click();
+    await reloadInto(page, 'Cars', 'Sequential Practice');
+    assert.match(await labelOf(page, '1001'), /flagged$/);
+
+    // The replayed write must not come back over the change made after it.
+    await button(page, 'Unflag').click();
+    await reloadInto(page, 'Cars', 'Sequential Practice');
+    assert.doesNotMatch(await labelOf(page, '1001'), /flagged/);
+    await reloadInto(page, 'Cars', 'Sequential Practice');
+    assert.doesNotMatch(await labelOf(page, '1001'), /flagged/);
+  });
+
   it('moves on swipes and arrow keys, and teaches the left swipe until it is used', async () => {
     const { page } = phone;
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');

@@ -11,13 +11,13 @@ import { PhoneFrame } from './PhoneFrame';
  * The frame of the test-build pages that browser tests drive directly: a phone column with a list
  * of named buttons and status lines, and any layers (prompts, dialogs) above it.
  */
-export type GalleryName = 'prompts' | 'store';
+export type GalleryName = 'prompts';
 
 /** Which test page the address asks for, as in `?gallery=prompts`. */
 export function requestedGallery(): GalleryName | undefined {
   if (typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('gallery');
-  return name === 'prompts' || name === 'store' ? name : undefined;
+  return name === 'prompts' ? name : undefined;
 }
 
 export function GalleryFrame({ children, layers }: { children: ReactNode; layers?: ReactNode }) {

@@ -2,9 +2,8 @@ import { App } from './App';
 
 type GalleryFrameModule = typeof import('./GalleryFrame');
 type PromptGalleryModule = typeof import('./PromptGallery');
-type StoreProbeModule = typeof import('./StoreProbe');
 
-/** The root component; a test build may swap in a gallery of the shared prompts or a store probe. */
+/** The root component; a test build may swap in a gallery of the shared prompts. */
 export function Root() {
   if (process.env.EXPO_PUBLIC_VESKARA_GALLERY === '1') {
     // Loaded only in test builds, so none of these pages reaches a release bundle.
@@ -14,10 +13,6 @@ export function Root() {
     if (gallery === 'prompts') {
       const { PromptGallery } = require('./PromptGallery') as PromptGalleryModule;
       return <PromptGallery />;
-    }
-    if (gallery === 'store') {
-      const { StoreProbe } = require('./StoreProbe') as StoreProbeModule;
-      return <StoreProbe />;
     }
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
