@@ -141,7 +141,10 @@ describe.each([
     },
   );
 
-  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A===', 'QUJDRA', 'QUJDREU'])('refuses %s', (text) => {
-    expect(() => decodeBase64(text)).toThrow(CIPHER_MESSAGES.notBase64);
-  });
+  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A===', 'QUJDRA', 'QUJDREU', 'QUJD=', 'QUJDRE='])(
+    'refuses %s',
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow(CIPHER_MESSAGES.notBase64);
+    },
+  );
 });

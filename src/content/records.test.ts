@@ -338,6 +338,7 @@ describe('the problems a check reports, each with its place', () => {
             5,
             { id: 'cars', name: 1, subtitle: '' },
             { id: UUID, name: '', subtitle: '', avatarName: '' },
+            { id: 7, name: '', avatarName: 'Cars' },
           ],
         },
       },
@@ -349,6 +350,8 @@ describe('the problems a check reports, each with its place', () => {
         'categories.maltese[1].name: must be text',
         'categories.maltese[1].avatarName: is missing',
         'categories.maltese[2].avatarName: names "", which the picture catalogue lacks',
+        'categories.maltese[3].id: must be text',
+        'categories.maltese[3].subtitle: is missing',
       ],
     ],
     [
@@ -388,6 +391,7 @@ describe('the problems a check reports, each with its place', () => {
         { ...sound, primaryId: -1 },
         { primaryId: 8, answers: [] },
         { ...sound, primaryId: 9, explanation: 5 },
+        { ...sound, primaryId: 10, answers: undefined },
       ),
       AUTHORING,
       [
@@ -402,6 +406,7 @@ describe('the problems a check reports, each with its place', () => {
         'question 8: questionBank[3].rightAnswer: is missing',
         'question 8: questionBank[3].answers: must hold at least one answer',
         'question 9: questionBank[4].explanation: must be text',
+        'question 10: questionBank[5].answers: is missing',
       ],
     ],
     [
@@ -437,9 +442,16 @@ describe('the problems a check reports, each with its place', () => {
     ]),
     [
       'a primaryId of text that is not decimal, under the authoring rules',
-      bank({ ...sound, primaryId: '7a' }),
+      bank(
+        { ...sound, primaryId: '7a' },
+        { ...sound, primaryId: 'a7' },
+        { ...sound, primaryId: '17' },
+      ),
       AUTHORING,
-      ['questionBank[0].primaryId: must be a whole number or its decimal text'],
+      [
+        'questionBank[0].primaryId: must be a whole number or its decimal text',
+        'questionBank[1].primaryId: must be a whole number or its decimal text',
+      ],
     ],
     [
       'the same question as the app reads it',

@@ -10,6 +10,7 @@ import {
   getQuestionBankVersionData,
   getServerFileData,
   type FileFetchOptions,
+  type HttpGet,
 } from './transport';
 
 const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
@@ -213,6 +214,21 @@ describe('getServerFileData', () => {
       'error',
     ]);
     expect(lines[0]?.message).toMatch(/^Error fetching data: \S/);
+  });
+
+  test('lets go of its own time-out once the file has come, so nothing aborts it later', async () => {
+    const options = await serve([ok({ body: BODY })]);
+    const signals: AbortSignal[] = [];
+    const httpGet: HttpGet = (address, init) => {
+      signals.push(init.signal);
+      return nodeHttpGet(address, init);
+    };
+    const timeoutMs = 30;
+    await expect(
+      getServerFileData(`${options.host}/a1.json`, { ...options, httpGet, timeoutMs }),
+    ).resolves.toBe(BODY);
+    await new Promise((later) => setTimeout(later, timeoutMs * 3));
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
   });
 
   test('a client that fails with a bare value still ends as no value, its reason logged', async () => {

@@ -1,8 +1,12 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { join } from 'node:path';
+
 import {
   openDatabaseAsync,
   startFreshDatabaseDirectory,
 } from '../../jest/expoSqliteOnBetterSqlite';
 import { TABLES, type SqlOpener } from './database';
+import { OVERVIEW_ID } from './index';
 import { REMEMBER_UID, type Store } from './operations';
 import { bankDecrypt, encipher } from '../../jest/fixtures/cipherFixtures';
 import {
@@ -330,6 +334,48 @@ describe('reads', () => {
         expected.ids,
       );
     }
+    await store.close();
+  });
+
+  it('reads the rows an earlier install left in its file, under their fixed keys', async () => {
+    const first = openTestStore();
+    await first.store.getRemember();
+    await first.store.close();
+    const file = new BetterSqlite3(join(first.directory, 'myrealm'));
+    file
+      .prepare(
+        'INSERT INTO RememberTable (uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        '72ac4001-0c06-46b2-8e8f-228b01ab7359',
+        CATEGORY,
+        '2025-11-30T08:00:00.000Z',
+        3,
+        40,
+        1,
+        0,
+        1,
+      );
+    file
+      .prepare('INSERT INTO ServerFileTable (uid, version, content) VALUES (?, ?, ?)')
+      .run('e66120ed-be5e-4902-bbf0-a29ff049e788', '10000', encipher({ categories: {} }));
+    file.close();
+
+    const { store } = openTestStore({ directory: first.directory });
+    expect(await store.getRemember()).toEqual({
+      uid: REMEMBER_UID,
+      questionBankCategoryId: CATEGORY,
+      appOpenDate: new Date('2025-11-30T08:00:00.000Z'),
+      appOpenCount: 3,
+      appOpenTotal: 40,
+      answerSwipeLeft: 1,
+      answerSwipeRight: 0,
+      infoADSwipeUp: 1,
+    });
+    expect(await store.getServersFile(OVERVIEW_ID)).toEqual({
+      version: '10000',
+      content: { categories: {} },
+    });
     await store.close();
   });
 

@@ -310,6 +310,10 @@ describe("the journal among the page's other storage", () => {
         /^Replay of deleteCategoryExerciseProgress failed and is dropped: /,
       ),
     });
+    expect(lines).toContainEqual({
+      level: 'info',
+      message: 'Replayed insertOrModifyCategoryResent from the write journal',
+    });
     expect(localStorage.length).toBe(0);
   });
 });

@@ -518,6 +518,11 @@ describe('reports every problem of the sources exactly once, at its place', () =
       () => [`${at(MANIFEST)}: categories[1]: must be an object`],
     ],
     [
+      'a manifest entry without fileName',
+      () => set(MANIFEST, 'categories.1.fileName', undefined),
+      () => [`${at(MANIFEST)}: categories[1].fileName: is missing`],
+    ],
+    [
       'a category file nobody wrote',
       () => rmSync(source('maltese-motorcycles.json')),
       () => [`${at('maltese-motorcycles.json')}: the file is missing or cannot be read`],
@@ -557,6 +562,23 @@ describe('reports every problem of the sources exactly once, at its place', () =
     expect(problemsOf()).toEqual(expected());
     expect(existsSync(join(work, 'out'))).toBe(false);
   });
+
+  test.each([
+    ['beside the bank folder', () => work, 'bank/maltese-cars.json'],
+    ['inside the bank folder', () => options.sourceDir, 'maltese-cars.json'],
+  ])(
+    'names each file as the authors see it from where they run the build: %s',
+    (_n, cwd, label) => {
+      rmSync(source('maltese-cars.json'));
+      const before = process.cwd();
+      process.chdir(cwd());
+      try {
+        expect(problemsOf()).toEqual([`${label}: the file is missing or cannot be read`]);
+      } finally {
+        process.chdir(before);
+      }
+    },
+  );
 
   test('lists them one a line under one heading', () => {
     rmSync(source('maltese-motorcycles.json'));

@@ -33,15 +33,6 @@ function bank(questions: QuestionRecord[], title = 'Cars'): CategoryDocument {
   return { title, version: '1', describe: 'Category B', imageName: '', questionBank: questions };
 }
 
-/** Each answer of the page as its id, whether it is marked right, and its text. */
-function answersOf(page: string): [string, boolean, string][] {
-  return [
-    ...page.matchAll(
-      /<li class="(right|)"><span class="id">([^<]*)<\/span>.*?<span>([^<]*)<\/span>(.*?)<\/li>/g,
-    ),
-  ].map(([, marked, id, text, mark]) => [id ?? '', marked === 'right' && mark !== '', text ?? '']);
-}
-
 describe('a review page', () => {
   test('escapes every text the authors wrote, so none of it becomes markup', () => {
     const hostile = `<b>"Cars" & 'vans'</b>`;
@@ -68,14 +59,18 @@ describe('a review page', () => {
     expect(page.split(escaped)).toHaveLength(8);
   });
 
-  test('marks the right answers, and only those', () => {
-    const page = reviewPage('english-cars', bank([question(4, { rightAnswer: '1,3' })]), '.');
-    expect(answersOf(page)).toEqual([
-      ['1', true, 'Answer 1'],
-      ['2', false, 'Answer 2'],
-      ['3', true, 'Answer 3'],
-    ]);
-    expect(page.match(/✔ right/g)).toHaveLength(2);
+  test('marks the right answers, and only those, ids of two digits included', () => {
+    const answers = [1, 2, 10].map((id) => ({ id, text: `Answer ${id}`, diagram: '' }));
+    const page = reviewPage(
+      'english-cars',
+      bank([question(4, { rightAnswer: '10,2', answers })]),
+      '.',
+    );
+    const item = (id: number, right: boolean) =>
+      right
+        ? `<li class="right"><span class="id">${id}</span><span>Answer ${id}</span><span class="mark">✔ right</span></li>`
+        : `<li class=""><span class="id">${id}</span><span>Answer ${id}</span></li>`;
+    expect(page).toContain(`<ol>${item(1, false)}${item(2, true)}${item(10, true)}</ol>`);
   });
 
   test('heads the page with the file, its question count and the description', () => {
@@ -85,6 +80,12 @@ describe('a review page', () => {
       '<header><strong>Cars</strong> (english-cars, 2 questions) — Category B</header>',
     );
     expect(page).toContain('<section id="q2">\n<h2>2. Question 2</h2>');
+    expect(page.startsWith('<!doctype html>\n<html lang="en"><head><meta charset="utf-8">\n')).toBe(
+      true,
+    );
+    expect(page.endsWith('</section>\n</body></html>\n')).toBe(true);
+    expect(page.match(/<section /g)).toHaveLength(2);
+    expect(page.match(/<\/section>/g)).toHaveLength(2);
   });
 
   test('lists what a reviewer checks beside each question', () => {
@@ -120,7 +121,9 @@ describe('a review page', () => {
       '.',
     );
     expect(page).toContain('<p class="missing">Unknown picture "&lt;speed_limit_31&gt;"</p>');
+    expect(page.match(/class="missing"/g)).toHaveLength(1);
     expect(page).not.toContain('<img');
+    expect(page).toContain('<ol><li class="right"><span class="id">1</span><span>A</span>');
   });
 });
 
