@@ -11,9 +11,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { findChromium, PHONE_VIEWPORT, QUIET_FLAGS } from '../e2e/browser';
+import { launchPhone, PHONE_VIEWPORT } from '../e2e/browser';
 import { readBuildSettings } from '../src/app/buildSettings';
 import { MANIFEST_PATH } from '../src/content/records';
 import type { CategoryDocument, QuestionRecord, VersionManifest } from '../src/content/types';
@@ -155,14 +155,7 @@ async function main(): Promise<void> {
     server = await startStaticServer(DIST, 0);
     const pages: Page[] = [];
     for (const session of [SMALL, LARGE]) {
-      const context = await chromium.launchPersistentContext(mkdtempSync(join(scratch, 'p-')), {
-        executablePath: findChromium(),
-        headless: true,
-        args: QUIET_FLAGS,
-        viewport: PHONE_VIEWPORT,
-        deviceScaleFactor: 2,
-        hasTouch: true,
-      });
+      const context = await launchPhone(mkdtempSync(join(scratch, 'p-')));
       contexts.push(context);
       pages.push(await openSession(context, server.url, session));
     }

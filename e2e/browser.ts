@@ -39,10 +39,9 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
-/** A fresh browser profile at phone size; closing it deletes the profile. */
-export async function openPhone(): Promise<PhoneSession> {
-  const profile = mkdtempSync(join(tmpdir(), 'veskara-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
+/** Chromium at phone size on the given profile folder, as every browser test and bench uses it. */
+export function launchPhone(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args: QUIET_FLAGS,
@@ -50,6 +49,12 @@ export async function openPhone(): Promise<PhoneSession> {
     deviceScaleFactor: 2,
     hasTouch: true,
   });
+}
+
+/** A fresh browser profile at phone size; closing it deletes the profile. */
+export async function openPhone(): Promise<PhoneSession> {
+  const profile = mkdtempSync(join(tmpdir(), 'veskara-e2e-'));
+  const context = await launchPhone(profile);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,

@@ -15,7 +15,7 @@
  * then ends as a failure.
  */
 import { getServersFile, insertOrModifyServerFile, isEmptyResult, OVERVIEW_ID } from '../store';
-import { log } from './log';
+import { log, messageOf } from './log';
 import { describeProblem, getShippedKey, judgeVersionManifest } from './records';
 import { getShippedContainer, SHIPPED_MANIFEST } from './shippedBank';
 import {
@@ -40,10 +40,6 @@ interface FileJob {
   latestLine: string;
   nilLine: string;
   shippedKey: string;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The downloaded manifest when it is usable; otherwise, after saying why, the shipped one. */
