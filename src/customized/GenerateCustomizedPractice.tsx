@@ -1,32 +1,129 @@
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getExerciseModeItem, CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
+import { getQuestionFrameProperty } from '../exercise/questionFrame';
+import { QuestionContentWindow } from '../review/QuestionContentWindow';
+import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
+import { scale } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { MessageDialog } from '../ui/MessageDialog';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { GeneratorLists } from './GeneratorLists';
+import { GeneratorPanel } from './GeneratorPanel';
+import { GENERATING_CONTENT, HISTORY_INFO_CONTENT } from './generatorTexts';
+import { getStripIds } from './selection';
+import { useGenerator } from './useGenerator';
 
+const CUSTOMIZED_PRACTICE_TITLE =
+  getExerciseModeItem(CUSTOMIZED_PRACTICE_TYPE)?.title ?? 'Customized Practice';
+
+/** Composes a Customized Practice from question types and the other practices' record lists. */
 export function GenerateCustomizedPractice({
   navigation,
   route,
 }: ScreenProps<'GenerateCustomizedPractice'>) {
   const { categoryItem, isGoBack = false } = route.params;
-  const goBack = (): void => {
+  const frame = useMemo(() => getQuestionFrameProperty(), []);
+
+  // Always a new screen, even over another Exercise screen, so the new set is read afresh.
+  const openExercise = useCallback((): void => {
+    navigation.push('Exercise', {
+      categoryItem,
+      exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE,
+      title: CUSTOMIZED_PRACTICE_TITLE,
+      isToReturnCategory: true,
+    });
+  }, [navigation, categoryItem]);
+  const generator = useGenerator({ categoryItem, openExercise });
+  const { sources, selection, windows } = generator;
+
+  const goBack = useCallback((): void => {
     if (isGoBack) navigation.goBack();
     else navigateTo(navigation, 'Category', { categoryItem });
-  };
-
+  }, [isGoBack, navigation, categoryItem]);
   useScreenLifecycle({
     navigation,
     header: backAndSettingsHeader(navigation, goBack),
     backRule: goBack,
   });
+  // A restart of the practice opened from here returns to this screen with `isGoBack` set.
+  useLayoutEffect(() => {
+    navigation.setOptions(backAndSettingsHeader(navigation, goBack));
+  }, [navigation, goBack]);
+
+  const stripIds = useMemo(
+    () => getStripIds(selection?.totalQuestionBankIdArray ?? []),
+    [selection?.totalQuestionBankIdArray],
+  );
+  const { questionContentWindowShow, showDialog } = generator;
+  const openStripQuestion = useCallback(
+    (questionBankId: string): void => {
+      const record = sources?.totalQuestionBankDic[questionBankId];
+      if (record !== undefined) questionContentWindowShow(record);
+    },
+    [questionContentWindowShow, sources],
+  );
+  const explainHistory = useCallback(() => showDialog(HISTORY_INFO_CONTENT), [showDialog]);
 
   return (
-    <>
+    <View style={styles.page}>
       <ScreenStatusBar />
-      <ScreenPlaceholder
-        title="Customized Practice"
-        detail="Build a practice from question types and from your wrong and flagged questions."
+      {sources === undefined || selection === undefined ? (
+        <View style={styles.reading}>
+          <ActivityIndicator size="large" color={colors.brand} aria-hidden />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.lists}>
+            <GeneratorLists
+              sources={sources}
+              selection={selection}
+              frame={frame}
+              onTypePress={generator.onTypePress}
+              onRecordListChecked={generator.onRecordListChecked}
+              onQuestionPress={questionContentWindowShow}
+              onHistoryInfoPress={explainHistory}
+            />
+          </ScrollView>
+          <GeneratorPanel
+            stripRef={generator.stripRef}
+            stripIds={stripIds}
+            isDuplicateQuestionsRemoved={selection.isDuplicateQuestionsRemoved}
+            questionFrameProperty={frame}
+            onQuestionPress={openStripQuestion}
+            onGeneratePress={() => void generator.generatePress()}
+          />
+        </>
+      )}
+      <QuestionContentWindow
+        visible={windows.questionContentWindowVisible}
+        questionBankItem={windows.showQuestionBankItem}
+        onPress={generator.questionContentWindowHide}
       />
-    </>
+      <ConfirmationPromptWindow
+        type={windows.confirmationPromptWindowType}
+        content={windows.confirmationPromptWindowContent}
+        cancelPress={generator.hidePrompt}
+        confirmPress={generator.confirmationPromptWindowConfirm}
+        onDismiss={generator.onPromptDismiss}
+      />
+      <MessageDialog
+        visible={windows.dialogVisible}
+        content={windows.dialogContent}
+        onClose={generator.closeDialog}
+      />
+      <LoadingDialog visible={windows.loadingVisible} content={GENERATING_CONTENT} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  reading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
+  lists: { flex: 1, backgroundColor: colors.surface },
+});

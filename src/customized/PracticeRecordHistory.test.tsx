@@ -136,7 +136,7 @@ describe('PracticeRecordHistory', () => {
     expect(onPress).toHaveBeenCalledWith(
       'questionBankDic' in record && record.questionBankDic['9'],
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Info' }));
+    await userEvent.press(screen.getByRole('button', { name: 'About the history' }));
     expect(infoOnPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
 import { isEmptyResult } from '../store/types';
-import { moderateScale, scale } from '../ui/Fonts';
-import { Picture } from '../ui/Picture';
-import { Touchable } from '../ui/Touchable';
-import { colors } from '../ui/theme';
+import { HistoryHeader } from '../review/HistoryHeader';
 import { PracticeRecordItem } from './PracticeRecordItem';
 import { getHistoryRecordLists, type HistoryRecord, type RecordListLabel } from './recordLists';
 
@@ -108,14 +105,7 @@ export function PracticeRecordHistory(props: PracticeRecordHistoryProps) {
 
   return (
     <View role="group" aria-label="History">
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          History
-        </Text>
-        <Touchable accessibilityLabel="Info" hitSlop={8} onPress={infoOnPress}>
-          <Picture name="infoIcon" />
-        </Touchable>
-      </View>
+      <HistoryHeader infoOnPress={infoOnPress} />
       {historyBoxes(props, lists)
         .filter((box) => box.ids.length > 0)
         .map((box) => (
@@ -139,20 +129,3 @@ export function PracticeRecordHistory(props: PracticeRecordHistoryProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(10),
-    backgroundColor: colors.brandLight,
-  },
-  headerTitle: {
-    marginRight: scale(8),
-    color: colors.text,
-    fontSize: moderateScale(16),
-    lineHeight: scale(22),
-    fontWeight: 'bold',
-  },
-});

@@ -1,0 +1,90 @@
+import type { RefObject } from 'react';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
+
+import type { QuestionFrameProperty } from '../exercise/questionFrame';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { RecordIdStrip } from './RecordIdStrip';
+
+export interface GeneratorPanelProps {
+  stripRef: RefObject<FlatList<string> | null>;
+  /** The distinct ids of the selection in ascending order. */
+  stripIds: readonly string[];
+  isDuplicateQuestionsRemoved: boolean;
+  questionFrameProperty: QuestionFrameProperty;
+  onQuestionPress: (questionBankId: string) => void;
+  onGeneratePress: () => void;
+}
+
+/** The fixed panel under the lists: what the selection holds, and the button that stores it. */
+export function GeneratorPanel({
+  stripRef,
+  stripIds,
+  isDuplicateQuestionsRemoved,
+  questionFrameProperty,
+  onQuestionPress,
+  onGeneratePress,
+}: GeneratorPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.summary} aria-live="polite">
+        <Text style={styles.count}>{`Total Number of Questions: ${stripIds.length}`}</Text>
+        {isDuplicateQuestionsRemoved && (
+          <Text style={styles.duplicates}>Duplicate Questions Removed</Text>
+        )}
+      </View>
+      <View style={styles.strip}>
+        <RecordIdStrip
+          ref={stripRef}
+          ids={stripIds}
+          questionFrameProperty={questionFrameProperty}
+          onPress={onQuestionPress}
+        />
+      </View>
+      <View style={styles.divider} />
+      <Touchable
+        accessibilityLabel="Generate Customized Practice"
+        style={styles.generate}
+        onPress={onGeneratePress}
+      >
+        <Text style={styles.generateText}>Generate Customized Practice</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    paddingTop: scale(10),
+    backgroundColor: colors.surface,
+    // Raised over the scrolling lists, which pass beneath it.
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: scale(12),
+    paddingHorizontal: scale(16),
+  },
+  count: {
+    color: colors.text,
+    fontSize: moderateScale(15),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+  duplicates: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
+  strip: { paddingHorizontal: scale(16), paddingBottom: scale(10) },
+  divider: { height: 1, backgroundColor: colors.divider },
+  generate: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginHorizontal: scale(16),
+    marginVertical: scale(10),
+    borderRadius: 24,
+    backgroundColor: colors.brandStrong,
+  },
+  generateText: { color: colors.white, fontSize: moderateScale(16), fontWeight: 'bold' },
+});

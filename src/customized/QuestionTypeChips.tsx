@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { spaceToggles } from '../ui/checkboxKeys';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import type { QuestionTypeStates } from './selection';
+
+export interface QuestionTypeChipsProps {
+  questionTypeArray: readonly string[];
+  questionTypeQuestionDic: Readonly<Record<string, readonly string[]>>;
+  questionTypeSelectedStateDic: QuestionTypeStates;
+  onPress: (type: string) => void;
+}
+
+/** The bank's question types as chips that wrap, each taking all of its questions when chosen. */
+export function QuestionTypeChips({
+  questionTypeArray,
+  questionTypeQuestionDic,
+  questionTypeSelectedStateDic,
+  onPress,
+}: QuestionTypeChipsProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Question Types
+      </Text>
+      <View style={styles.chips}>
+        {questionTypeArray.map((type) => (
+          <QuestionTypeChip
+            key={type}
+            type={type}
+            count={questionTypeQuestionDic[type]?.length ?? 0}
+            selected={questionTypeSelectedStateDic[type] === true}
+            onPress={onPress}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface QuestionTypeChipProps {
+  type: string;
+  count: number;
+  selected: boolean;
+  onPress: (type: string) => void;
+}
+
+const QuestionTypeChip = memo(function QuestionTypeChip({
+  type,
+  count,
+  selected,
+  onPress,
+}: QuestionTypeChipProps) {
+  const text = `${type} ${count}`;
+  return (
+    <Touchable
+      accessibilityLabel={text}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      style={[styles.chip, selected && styles.chipSelected]}
+      onPress={() => onPress(type)}
+      {...spaceToggles(() => onPress(type))}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(14) },
+  heading: {
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(4), gap: scale(8) },
+  chip: {
+    minHeight: 32,
+    justifyContent: 'center',
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(4),
+    marginTop: scale(4),
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: colors.text,
+  },
+  chipSelected: { borderColor: colors.brand, backgroundColor: colors.brandLight },
+  chipText: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  chipTextSelected: { color: colors.brandStrong, fontWeight: 'bold' },
+});

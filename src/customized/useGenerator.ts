@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, type FlatList } from 'react-native';
+
+import { log, messageOf } from '../content/log';
+import type { CategoryItem, QuestionRecord } from '../content/types';
+import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
+import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import {
+  EMPTY_SELECTION_CONTENT,
+  GENERATE_FAILED_CONTENT,
+  OVERWRITE_CONTENT,
+  SOURCES_FAILED_CONTENT,
+} from './generatorTexts';
+import {
+  hasStoredCustomizedSet,
+  readGeneratorSources,
+  storeCustomizedSet,
+  type GeneratorSources,
+} from './generatorSources';
+import type { RecordListFlag } from './recordLists';
+import {
+  getIdsToGenerate,
+  getInitialSelection,
+  practiceRecordSelect,
+  toggleQuestionType,
+  type SelectionChange,
+  type SelectionState,
+} from './selection';
+
+export interface GeneratorWindows {
+  questionContentWindowVisible: boolean;
+  showQuestionBankItem: QuestionRecord | undefined;
+  confirmationPromptWindowType: ConfirmationPromptWindowType;
+  confirmationPromptWindowContent: string;
+  dialogVisible: boolean;
+  dialogContent: string;
+  loadingVisible: boolean;
+}
+
+const NO_WINDOWS: GeneratorWindows = {
+  questionContentWindowVisible: false,
+  showQuestionBankItem: undefined,
+  confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType,
+  confirmationPromptWindowContent: '',
+  dialogVisible: false,
+  dialogContent: '',
+  loadingVisible: false,
+};
+
+export interface GeneratorParams {
+  categoryItem: CategoryItem;
+  /** Opens the Customized Practice on the set just stored. */
+  openExercise: () => void;
+}
+
+/**
+ * The generator's sources, read once when it opens, its running selection, and the windows over
+ * it. Generating checks for a stored set first and asks before replacing it; the set is stored
+ * before the session that reads it is opened.
+ */
+export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
+  const [sources, setSources] = useState<GeneratorSources | undefined>(undefined);
+  const [selection, setSelection] = useState<SelectionState | undefined>(undefined);
+  const [windows, setWindows] = useState<GeneratorWindows>(NO_WINDOWS);
+  const stripRef = useRef<FlatList<string>>(null);
+  const isGenerating = useRef(false);
+  const pendingIds = useRef<string[] | undefined>(undefined);
+  const latestOpenExercise = useRef(openExercise);
+  useEffect(() => {
+    latestOpenExercise.current = openExercise;
+  });
+
+  const showWindows = useCallback((patch: Partial<GeneratorWindows>): void => {
+    setWindows((current) => ({ ...current, ...patch }));
+  }, []);
+  const showDialog = useCallback(
+    (dialogContent: string) => showWindows({ dialogVisible: true, dialogContent }),
+    [showWindows],
+  );
+
+  useEffect(() => {
+    const document = categoryQuestionBankData.get();
+    if (document === undefined) {
+      log.error('The generator opened without a category document');
+      return;
+    }
+    let live = true;
+    readGeneratorSources(categoryItem.id, document).then(
+      (read) => {
+        if (!live) return;
+        setSources(read);
+        setSelection(getInitialSelection(read));
+      },
+      (error: unknown) => {
+        log.error(`Reading the generator's lists failed ${messageOf(error)}`);
+        if (live) showDialog(SOURCES_FAILED_CONTENT);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The sources are read once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = useCallback((change: SelectionChange): void => {
+    setSelection(change.state);
+    if (change.scrollStripToStart) stripRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const onTypePress = useCallback(
+    (type: string): void => {
+      if (sources !== undefined && selection !== undefined) {
+        apply(toggleQuestionType(sources, selection, type));
+      }
+    },
+    [apply, selection, sources],
+  );
+
+  const onRecordListChecked = useCallback(
+    (flag: RecordListFlag, value: boolean): void => {
+      if (sources !== undefined && selection !== undefined) {
+        apply(practiceRecordSelect(sources, selection, value, flag));
+      }
+    },
+    [apply, selection, sources],
+  );
+
+  const storeAndOpen = useCallback(
+    async (ids: string[]): Promise<void> => {
+      showWindows({ loadingVisible: true });
+      try {
+        await storeCustomizedSet(categoryItem.id, ids);
+        latestOpenExercise.current();
+        showWindows({ loadingVisible: false });
+      } catch (error: unknown) {
+        log.error(`Storing the customized set failed ${messageOf(error)}`);
+        showWindows({
+          loadingVisible: false,
+          dialogVisible: true,
+          dialogContent: GENERATE_FAILED_CONTENT,
+        });
+      } finally {
+        isGenerating.current = false;
+      }
+    },
+    [categoryItem.id, showWindows],
+  );
+
+  const generatePress = useCallback(async (): Promise<void> => {
+    const document = categoryQuestionBankData.get();
+    if (selection === undefined || document === undefined || isGenerating.current) return;
+    const ids = getIdsToGenerate(selection);
+    if (ids.length === 0) {
+      showDialog(EMPTY_SELECTION_CONTENT);
+      return;
+    }
+    isGenerating.current = true;
+    try {
+      if (await hasStoredCustomizedSet(categoryItem.id, document)) {
+        pendingIds.current = ids;
+        showWindows({
+          confirmationPromptWindowType: ConfirmationPromptWindowType.ConfirmType,
+          confirmationPromptWindowContent: OVERWRITE_CONTENT,
+        });
+        isGenerating.current = false;
+        return;
+      }
+    } catch (error: unknown) {
+      log.error(`Reading the stored customized set failed ${messageOf(error)}`);
+      isGenerating.current = false;
+      showDialog(GENERATE_FAILED_CONTENT);
+      return;
+    }
+    await storeAndOpen(ids);
+  }, [categoryItem.id, selection, showDialog, showWindows, storeAndOpen]);
+
+  const hidePrompt = useCallback((): void => {
+    pendingIds.current = undefined;
+    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
+  }, [showWindows]);
+
+  const runPending = useCallback((): void => {
+    const ids = pendingIds.current;
+    pendingIds.current = undefined;
+    if (ids === undefined || isGenerating.current) return;
+    isGenerating.current = true;
+    void storeAndOpen(ids);
+  }, [storeAndOpen]);
+
+  /** iOS cannot show the next window, or leave, until the prompt has finished closing. */
+  const confirmationPromptWindowConfirm = useCallback((): void => {
+    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
+    if (Platform.OS !== 'ios') runPending();
+  }, [runPending, showWindows]);
+
+  const questionContentWindowShow = useCallback(
+    (record: QuestionRecord): void => {
+      showWindows({ questionContentWindowVisible: true, showQuestionBankItem: record });
+    },
+    [showWindows],
+  );
+  const questionContentWindowHide = useCallback(
+    () => showWindows({ questionContentWindowVisible: false }),
+    [showWindows],
+  );
+  const closeDialog = useCallback(() => showWindows({ dialogVisible: false }), [showWindows]);
+
+  return {
+    sources,
+    selection,
+    windows,
+    stripRef,
+    onTypePress,
+    onRecordListChecked,
+    generatePress,
+    hidePrompt,
+    confirmationPromptWindowConfirm,
+    onPromptDismiss: runPending,
+    questionContentWindowShow,
+    questionContentWindowHide,
+    showDialog,
+    closeDialog,
+  };
+}

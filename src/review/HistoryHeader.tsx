@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { Picture } from '../ui/Picture';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+
+/** The band over a History section, with the icon that explains what the history keeps. */
+export function HistoryHeader({ infoOnPress }: { infoOnPress: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        History
+      </Text>
+      <Touchable
+        accessibilityLabel="About the history"
+        style={styles.info}
+        hitSlop={8}
+        onPress={infoOnPress}
+      >
+        <Picture name="infoIcon" />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(10),
+    backgroundColor: colors.brandLight,
+  },
+  title: {
+    marginRight: scale(4),
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+  // The icon is small; the padding makes a target a finger can find.
+  info: { padding: 4 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
+import { QuestionIdGrid } from './QuestionIdGrid';
+
+export interface InfoModalQuestionsProps {
+  title: 'Wrong Answers' | 'Flagged Questions';
+  questionBankIdArray: readonly string[];
+  questionFrameHeight: number;
+  questionFrameMarginTop: number;
+  onPress: (questionBankId: string) => void;
+}
+
+/** One of the practice's own lists; an empty one keeps a frame's height, so the page does not jump. */
+export function InfoModalQuestions({
+  title,
+  questionBankIdArray,
+  questionFrameHeight,
+  questionFrameMarginTop,
+  onPress,
+}: InfoModalQuestionsProps) {
+  return (
+    <View style={styles.section} role="group" aria-label={title}>
+      <Text style={styles.title} accessibilityRole="header">
+        {`${title} ${questionBankIdArray.length}`}
+      </Text>
+      {questionBankIdArray.length === 0 ? (
+        <View style={{ height: questionFrameHeight }} />
+      ) : (
+        <QuestionIdGrid
+          questionBankIdArray={questionBankIdArray}
+          questionFrameHeight={questionFrameHeight}
+          questionFrameMarginTop={questionFrameMarginTop}
+          onPress={onPress}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: scale(16), paddingVertical: scale(12) },
+  title: {
+    color: colors.text,
+    fontSize: moderateScale(16),
+    lineHeight: scale(22),
+    fontWeight: 'bold',
+  },
+});
