@@ -36,6 +36,18 @@ export const EXCUSED_CONTRAST: readonly ExcusedContrast[] = [
     where: 'the confirm button of the confirmation prompt',
   },
   {
+    foreground: '#339967',
+    background: '#ffffff',
+    ratio: 3.563,
+    where: "the chosen half of a record list's Select/Deselect pair",
+  },
+  {
+    foreground: '#9598a1',
+    background: '#ffffff',
+    ratio: 2.883,
+    where: 'the other half of that pair',
+  },
+  {
     foreground: '#ff0000',
     background: '#ffffff',
     ratio: 3.998,

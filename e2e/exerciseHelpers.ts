@@ -10,6 +10,7 @@ export interface BankAnswer {
 }
 export interface BankQuestion {
   primaryId: number;
+  type: string;
   rightAnswer: string;
   answers: BankAnswer[];
 }

@@ -40,6 +40,7 @@ export function GeneratorPanel({
           ids={stripIds}
           questionFrameProperty={questionFrameProperty}
           onPress={onQuestionPress}
+          edgeInset={EDGE}
         />
       </View>
       <View style={styles.divider} />
@@ -54,6 +55,8 @@ export function GeneratorPanel({
   );
 }
 
+const EDGE = scale(16);
+
 const styles = StyleSheet.create({
   panel: {
     paddingTop: scale(10),
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'baseline',
     columnGap: scale(12),
-    paddingHorizontal: scale(16),
+    paddingHorizontal: EDGE,
   },
   count: {
     color: colors.text,
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   duplicates: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
-  strip: { paddingHorizontal: scale(16), paddingBottom: scale(10) },
+  strip: { paddingBottom: scale(10) },
   divider: { height: 1, backgroundColor: colors.divider },
   generate: {
     alignItems: 'center',

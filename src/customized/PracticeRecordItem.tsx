@@ -72,20 +72,25 @@ export const PracticeRecordItem = memo(function PracticeRecordItem({
           <SelectCheckBox title="Deselect" value={false} checked={!checked} onPress={onChecked} />
         </View>
         <Text style={styles.subtitle}>{`${subtitle} ${questionBankIdArray.length}`}</Text>
-        <RecordIdStrip
-          ids={questionBankIdArray}
-          questionFrameProperty={questionFrameProperty}
-          onPress={openQuestion}
-        />
+        <View style={styles.strip}>
+          <RecordIdStrip
+            ids={questionBankIdArray}
+            questionFrameProperty={questionFrameProperty}
+            onPress={openQuestion}
+            edgeInset={EDGE}
+          />
+        </View>
       </View>
     </View>
   );
 });
 
+const EDGE = scale(16);
+
 const styles = StyleSheet.create({
   divider: { height: scale(8), backgroundColor: colors.page },
   box: {
-    paddingHorizontal: scale(16),
+    paddingHorizontal: EDGE,
     paddingVertical: scale(12),
     backgroundColor: colors.surface,
   },
@@ -97,6 +102,8 @@ const styles = StyleSheet.create({
     lineHeight: scale(20),
     fontWeight: 'bold',
   },
+  // The strip runs from edge to edge of the box, its first id in line with the text.
+  strip: { marginHorizontal: -EDGE },
   subtitle: {
     marginTop: scale(6),
     color: colors.textSecondary,

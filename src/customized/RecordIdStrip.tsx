@@ -9,6 +9,11 @@ export interface RecordIdStripProps {
   ids: readonly string[];
   questionFrameProperty: QuestionFrameProperty;
   onPress: (questionBankId: string) => void;
+  /**
+   * Room before the first and after the last item, so that a strip drawn edge to edge starts in
+   * line with the text above it and shows that it runs on past the screen's edge.
+   */
+  edgeInset?: number;
 }
 
 /**
@@ -16,7 +21,7 @@ export interface RecordIdStripProps {
  * never measures its items and can scroll to any of them at once.
  */
 export const RecordIdStrip = forwardRef<FlatList<string>, RecordIdStripProps>(
-  function RecordIdStrip({ ids, questionFrameProperty, onPress }, ref) {
+  function RecordIdStrip({ ids, questionFrameProperty, onPress, edgeInset = 0 }, ref) {
     const { width, height, marginTop, offset } = questionFrameProperty;
     const renderItem = useCallback<ListRenderItem<string>>(
       ({ item }) => (
@@ -35,10 +40,10 @@ export const RecordIdStrip = forwardRef<FlatList<string>, RecordIdStripProps>(
     const getItemLayout = useCallback(
       (_data: ArrayLike<string> | null | undefined, index: number) => ({
         length: offset,
-        offset: offset * index,
+        offset: edgeInset + offset * index,
         index,
       }),
-      [offset],
+      [edgeInset, offset],
     );
     return (
       <FlatList
@@ -49,6 +54,7 @@ export const RecordIdStrip = forwardRef<FlatList<string>, RecordIdStripProps>(
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: edgeInset }}
         // Room for the frame and the gap above it, also while the list is empty.
         style={[styles.strip, { minHeight: height + STRIP_GAP }]}
       />
