@@ -214,15 +214,20 @@ describe('customized practice', () => {
     await page.getByText(TOTAL).waitFor();
     await page.getByRole('checkbox', { name: /^Rules of the road \d+$/ }).click();
     const size = await selectionCount(page);
+    assert.ok(size > 2);
     await button(page, 'Generate Customized Practice').click();
     await button(page, 'Confirm').click();
     await expectProgress(page, 0, size);
     await answerCurrent(page, CARS, true);
     await expectProgress(page, 1, size);
 
-    // B's restart returns to the generator; its back returns to A, which must take up B's set.
+    // B's restart returns to the same generator, its selection kept; its back returns to A,
+    // which must take up B's set rather than write its own.
     await button(page, 'Restart').click();
     await page.getByText(TOTAL).waitFor();
+    const chip = page.getByRole('checkbox', { name: /^Rules of the road \d+$/ });
+    assert.equal(await chip.getAttribute('aria-checked'), 'true');
+    assert.equal(await selectionCount(page), size);
     await pressBack(page);
     await expectProgress(page, 1, size);
     await reloadInto(page, 'Cars', 'Customized Practice');
