@@ -37,10 +37,12 @@ module.exports = {
     },
     {
       name: 'identity-sdks-behind-accounts',
-      comment: 'The identity SDK and Google Sign-In are reached only through src/accounts.',
+      comment: 'The identity SDK and the sign-in libraries are reached only through src/accounts.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/accounts/' },
-      to: { path: '^node_modules/(firebase|@firebase|@react-native-google-signin)/' },
+      to: {
+        path: '^node_modules/(firebase|@firebase|@react-native-google-signin|expo-apple-authentication|@invertase/react-native-apple-authentication)/',
+      },
     },
     {
       name: 'ui-below-screens',

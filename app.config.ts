@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false },
+    // Sign in with Apple needs its entitlement in the iOS build.
+    ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false, usesAppleSignIn: true },
     android: { package: 'app.veskara.theory' },
     web: {
       bundler: 'metro',
@@ -22,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Veskara Driving Theory Test',
       favicon: './App/Images/Cars@2x.png',
     },
-    plugins: ['expo-sqlite'],
+    plugins: ['expo-sqlite', 'expo-apple-authentication'],
     extra: { settings },
   };
 };

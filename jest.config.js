@@ -1,9 +1,10 @@
 // One project per platform preset: most rules are the same everywhere and run once under iOS;
 // files named *.android.test.* or *.web.test.* hold the rules that differ on those platforms.
 // Content tooling and local hosts run under plain Node.
-// jest-expo's own list of packages that ship untranspiled code, plus the pure-JS cipher.
+// jest-expo's own list of packages that ship untranspiled code, plus the pure-JS cipher and the
+// Apple web flow for Android (whose lib/ is untranspiled ES modules with JSX).
 const TRANSFORMED_PACKAGES =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble|@invertase/react-native-apple-authentication))';
 
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],

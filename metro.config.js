@@ -1,12 +1,11 @@
-// Metro for web and native. expo-sqlite's web worker loads SQLite as WebAssembly, and its shared
-// memory needs a cross-origin-isolated page, so the dev server sends the isolation headers too.
+// Metro for web and native. expo-sqlite's web worker loads SQLite as WebAssembly. The dev server
+// sends the same opener policy as the app's static server, which the sign-in popup relies on.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.server.enhanceMiddleware = (middleware) => (request, response, next) => {
-  response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  response.setHeader('Cross-Origin-Opener-Policy', 'same-origin-allow-popups');
   return middleware(request, response, next);
 };
 

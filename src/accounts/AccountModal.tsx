@@ -1,9 +1,156 @@
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
-import type { ScreenProps } from '../ui/routes';
-import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../content/log';
+import {
+  ConfirmationPromptWindow,
+  ConfirmationPromptWindowType,
+} from '../ui/ConfirmationPromptWindow';
+import { moderateScale, scale } from '../ui/Fonts';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { MessageDialog } from '../ui/MessageDialog';
+import { Touchable } from '../ui/Touchable';
+import type { ScreenProps } from '../ui/routes';
+import { colors } from '../ui/theme';
+import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { deleteSignedInAccount, type DeletionOutcome } from './accountDeletion';
+import { firebaseAuth, identity } from './identity';
+import { signInProviders } from './signInProviders';
+
+export const NOT_SIGNED_IN = 'You are not currently signed in. No user to be deleted.';
+export const DELETE_PROMPT =
+  'Are you sure you want to delete your account from Veskara Driving Theory Test?';
+export const DELETING = 'Please wait while deleting account...';
+export const DELETED = 'Your account data has been successfully deleted.';
+
+/** What the learner is told once a deletion has ended; a cancelled sign-in says nothing. */
+export function deletionMessage(outcome: DeletionOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'deleted':
+      return DELETED;
+    case 'notSignedIn':
+      return NOT_SIGNED_IN;
+    case 'cancelled':
+      return undefined;
+    default:
+      return outcome.message;
+  }
+}
+
+/** The signed-in account, and the one thing done to it here: deleting it. */
 export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
   useModalLifecycle(navigation);
+  // The screen keeps no copy of the user: it asks the identity service at every drawing, and
+  // draws again whenever the service reports a change.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => identity.subscribe(redraw), []);
+  const user = identity.currentUser();
 
-  return <ScreenPlaceholder title="Account" detail="Your sign-in details appear here." />;
+  const [dialog, setDialog] = useState({ visible: false, content: '' });
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [promptType, setPromptType] = useState(ConfirmationPromptWindowType.InvisibleType);
+  const isDeleting = useRef(false);
+
+  const showMessage = (content: string): void => setDialog({ visible: true, content });
+
+  const deleteAccount = (): void => {
+    if (identity.currentUser() === null) showMessage(NOT_SIGNED_IN);
+    else setPromptType(ConfirmationPromptWindowType.DeleteType);
+  };
+
+  const runDeletion = async (): Promise<void> => {
+    setLoadingVisible(true);
+    try {
+      const outcome = await deleteSignedInAccount({
+        auth: firebaseAuth,
+        reauthenticate: signInProviders.reauthenticate,
+      });
+      setLoadingVisible(false);
+      const message = deletionMessage(outcome);
+      if (message !== undefined) showMessage(message);
+    } catch {
+      log.error('Deleting the account failed unexpectedly');
+      setLoadingVisible(false);
+    }
+  };
+
+  // iOS cannot show the wait until the prompt has finished closing.
+  const gotoDeleteAccount = (): void => {
+    isDeleting.current = true;
+    setPromptType(ConfirmationPromptWindowType.InvisibleType);
+    if (Platform.OS !== 'ios') startPendingDeletion();
+  };
+  const startPendingDeletion = (): void => {
+    if (!isDeleting.current) return;
+    isDeleting.current = false;
+    void runDeletion();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {user !== null && (
+          <View style={styles.section}>
+            <Touchable
+              accessibilityLabel="Delete Account"
+              style={styles.deleteButton}
+              onPress={deleteAccount}
+            >
+              <Text style={styles.deleteText}>Delete Account</Text>
+            </Touchable>
+            <Text style={styles.explanation}>
+              Delete your account from Veskara Driving Theory Test.
+            </Text>
+            <View style={styles.divider} />
+            {user.email !== null && (
+              <Text style={styles.signedInAs}>{`Signed in as ${user.email}`}</Text>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      <ConfirmationPromptWindow
+        type={promptType}
+        content={DELETE_PROMPT}
+        cancelPress={() => setPromptType(ConfirmationPromptWindowType.InvisibleType)}
+        deleteConfirmPress={gotoDeleteAccount}
+        deleteConfirmContent={user?.email ?? ''}
+        onDismiss={startPendingDeletion}
+      />
+      <MessageDialog
+        visible={dialog.visible}
+        content={dialog.content}
+        onClose={() => setDialog((shown) => ({ ...shown, visible: false }))}
+      />
+      <LoadingDialog visible={loadingVisible} content={DELETING} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.headerBackground },
+  scroll: { flex: 1 },
+  content: { marginHorizontal: scale(16), paddingVertical: scale(16) },
+  section: { marginTop: scale(20) },
+  deleteButton: {
+    width: scale(150),
+    minHeight: scale(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: colors.buttonMuted,
+  },
+  deleteText: { color: colors.text, fontSize: moderateScale(12) },
+  explanation: {
+    marginTop: scale(12),
+    color: colors.textStrong,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+  },
+  divider: { height: 1, marginTop: scale(16), backgroundColor: colors.divider },
+  signedInAs: {
+    marginTop: scale(12),
+    color: colors.textSecondary,
+    fontSize: moderateScale(13),
+    lineHeight: scale(18),
+  },
+});

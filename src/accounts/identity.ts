@@ -42,11 +42,21 @@ function toIdentityUser(user: User | null): IdentityUser | null {
 
 /** The identity service over an Authentication instance, asked for only when first needed. */
 export function createIdentity(authOf: () => Auth): Identity {
+  const profileListeners = new Set<() => void>();
   return {
     subscribe(listener) {
+      const reportCurrent = (): void => listener(toIdentityUser(authOf().currentUser));
+      profileListeners.add(reportCurrent);
       // The SDK reports the persisted user (or null) once it has read its storage, then each
       // sign-in and sign-out; token refreshes do not count as changes.
-      return onAuthStateChanged(authOf(), (user) => listener(toIdentityUser(user)));
+      const unsubscribe = onAuthStateChanged(authOf(), (user) => listener(toIdentityUser(user)));
+      return () => {
+        profileListeners.delete(reportCurrent);
+        unsubscribe();
+      };
+    },
+    reportProfileChange() {
+      profileListeners.forEach((report) => report());
     },
     currentUser() {
       return toIdentityUser(authOf().currentUser);

@@ -15,6 +15,12 @@ export interface Identity {
    * again at every sign-in, sign-out and account deletion. Returns the unsubscribe handle.
    */
   subscribe(listener: IdentityListener): () => void;
+  /**
+   * Reports the signed-in user again to every subscriber. The SDK announces a sign-in before the
+   * app can complete the profile (Apple sends the learner's name only with the first sign-in),
+   * and it announces no later change of the profile itself.
+   */
+  reportProfileChange(): void;
   currentUser(): IdentityUser | null;
   signOut(): Promise<void>;
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { googleSignIn, isGoogleSignInStatus } from '../accounts/googleSignIn';
 import { identity } from '../accounts/identity';
 import type { IdentityUser } from '../accounts/identityTypes';
+import { SigninWindow } from '../accounts/SigninWindow';
 import { log, messageOf } from '../content/log';
 import type { CategoryItem, Language } from '../content/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
@@ -36,6 +37,7 @@ import {
   useQuestionBankCategories,
 } from './useQuestionBankCategories';
 import { UserPanel } from './UserPanel';
+import { useSigninWindow } from './useSigninWindow';
 
 const LOGOUT_PROMPT = 'Are you sure you want to log out?';
 const LOGOUT_FAILED = 'Logout failed. Please try again later.';
@@ -49,16 +51,10 @@ interface PromptState {
   content: string;
 }
 
-interface SigninWindowState {
-  visible: boolean;
-  loadingVisible: boolean;
-}
-
 const HIDDEN_PROMPT: PromptState = {
   type: ConfirmationPromptWindowType.InvisibleType,
   content: '',
 };
-const CLOSED_SIGNIN_WINDOW: SigninWindowState = { visible: false, loadingVisible: false };
 const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
 
 /** A grant that was never given needs no revoking; anything else is worth a log line. */
@@ -76,8 +72,8 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
   const [user, setUser] = useState<IdentityUser>();
   const [prompt, setPrompt] = useState<PromptState>(HIDDEN_PROMPT);
   const [dialog, setDialog] = useState({ visible: false, content: '' });
-  // Read by the sign-in window, which opens from "Sign in" and closes once a user is reported.
-  const [, setSigninWindow] = useState<SigninWindowState>(CLOSED_SIGNIN_WINDOW);
+  const showMessage = useCallback((content: string) => setDialog({ visible: true, content }), []);
+  const signin = useSigninWindow(showMessage);
   const bank = useQuestionBankCategories(setCurrentCategoryId);
   const { categories, remember, loading, setLoading, setLoadingContent } = bank;
   const { checkQuestionBank, refreshRemember } = bank;
@@ -97,7 +93,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
 
   const identityHandler = useRef((next: IdentityUser | null): void => {
     setUser(next ?? undefined);
-    setSigninWindow(CLOSED_SIGNIN_WINDOW);
+    signin.close();
     setLoadingContent(CHECKING_TEXT);
     if (next === null) revokeGoogleGrant();
     void checkQuestionBank();
@@ -144,7 +140,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
       <ScreenStatusBar />
       <UserPanel
         user={user}
-        onSignIn={() => setSigninWindow({ visible: true, loadingVisible: false })}
+        onSignIn={signin.open}
         onAccount={() => navigateTo(navigation, 'AccountModal')}
         onLogout={() =>
           setPrompt({ type: ConfirmationPromptWindowType.ConfirmType, content: LOGOUT_PROMPT })
@@ -185,6 +181,13 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
         )}
       </View>
       <Text style={styles.footer}>{FOOTER}</Text>
+      <SigninWindow
+        visible={signin.signinWindow.visible}
+        loadingVisible={signin.signinWindow.loadingVisible}
+        appleSignin={signin.appleSignin}
+        googleSignin={signin.googleSignin}
+        onPress={signin.close}
+      />
       <ConfirmationPromptWindow
         type={prompt.type}
         content={prompt.content}

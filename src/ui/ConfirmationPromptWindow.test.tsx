@@ -31,12 +31,13 @@ describe('ConfirmationPromptWindow', () => {
   });
 
   it.each([
-    ['nothing typed', '', false],
-    ['a different letter case', 'learner@example.com', false],
-    ['a trailing blank', 'Learner@Example.com ', false],
-    ['the exact text', 'Learner@Example.com', true],
-  ])('with %s, deletes only for the exact text', async (_case, typed, deletes) => {
-    const { props, view } = renderPrompt({ deleteConfirmContent: 'Learner@Example.com' });
+    ['nothing typed', 'Learner@Example.com', '', false],
+    ['a different letter case', 'Learner@Example.com', 'learner@example.com', false],
+    ['a trailing blank', 'Learner@Example.com', 'Learner@Example.com ', false],
+    ['the exact text', 'Learner@Example.com', 'Learner@Example.com', true],
+    ['nothing typed and nothing to type', '', '', false],
+  ])('with %s, deletes only for the exact text', async (_case, expected, typed, deletes) => {
+    const { props, view } = renderPrompt({ deleteConfirmContent: expected });
     await view;
     if (typed) await fireEvent.changeText(screen.getByLabelText('Confirmation text'), typed);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));

@@ -88,7 +88,8 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
       return;
     }
     if (deleteConfirmContent === undefined) return;
-    if (confirmationInputText !== deleteConfirmContent) {
+    // With nothing to type, an empty box would match: no typed proof, no deletion.
+    if (deleteConfirmContent === '' || confirmationInputText !== deleteConfirmContent) {
       setConfirmationInputErrorTips(INCORRECT_INPUT);
       return;
     }

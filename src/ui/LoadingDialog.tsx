@@ -16,27 +16,37 @@ const ignoreBackKey = (): void => undefined;
 export function LoadingDialog({ visible, content }: LoadingDialogProps) {
   return (
     <ModalLayer visible={visible} onBackKey={ignoreBackKey}>
-      <View style={layerStyles.dialogLayer}>
-        <View
-          style={[layerStyles.dialogCard, styles.card]}
-          accessibilityRole="progressbar"
-          accessibilityLabel={content}
-          accessibilityState={{ busy: true }}
-          accessibilityViewIsModal
-        >
-          {/* The card already is the named progress bar; a second, unnamed one inside says nothing. */}
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            aria-hidden
-          />
-          <Text style={styles.content}>{content}</Text>
-        </View>
-      </View>
+      <LoadingCover content={content} />
     </ModalLayer>
+  );
+}
+
+/**
+ * The dimmed cover with the waiting card, for a window that shows its wait inside its own layer
+ * (over its content, rather than in a layer of its own).
+ */
+export function LoadingCover({ content }: { content: string }) {
+  return (
+    <View style={[layerStyles.dialogLayer, StyleSheet.absoluteFill]}>
+      <View
+        style={[layerStyles.dialogCard, styles.card]}
+        accessibilityRole="progressbar"
+        accessibilityLabel={content}
+        accessibilityState={{ busy: true }}
+        accessibilityViewIsModal
+      >
+        {/* The card already is the named progress bar; a second, unnamed one inside says nothing. */}
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        />
+        <Text style={styles.content}>{content}</Text>
+      </View>
+    </View>
   );
 }
 

@@ -11,6 +11,8 @@ export const colors = {
   text: '#323233',
   textSecondary: '#646566',
   textMuted: '#969799',
+  /** The account screen's explanation line. */
+  textStrong: '#080808',
   /** Link blue dark enough for body-size text on white. */
   link: '#1574D4',
   border: '#979797',

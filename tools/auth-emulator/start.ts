@@ -230,9 +230,13 @@ async function emulatorConfig(port: number | undefined) {
   if (port === undefined) return { configFile, listen, remove: () => undefined };
   const chosen = { host: listen.host, port: port === 0 ? await freePort(listen.host) : port };
   const config = JSON.parse(readFileSync(configFile, 'utf8')) as {
-    emulators: { auth: Listen };
+    emulators: { auth: Listen; hub?: Listen; logging?: Listen };
   };
   config.emulators.auth = { ...config.emulators.auth, ...chosen };
+  // The CLI also listens on a hub and a logging port, fixed unless named: emulators started side
+  // by side (parallel test files) would take the same two and the later one would exit.
+  config.emulators.hub = { host: listen.host, port: await freePort(listen.host) };
+  config.emulators.logging = { host: listen.host, port: await freePort(listen.host) };
   const directory = mkdtempSync(join(tmpdir(), 'veskara-auth-emulator-'));
   writeFileSync(join(directory, 'firebase.json'), JSON.stringify(config));
   return {

@@ -53,8 +53,9 @@ async function resolveFile(root: string, urlPath: string): Promise<string | unde
 export function startStaticServer(directory: string, port: number, host = '127.0.0.1') {
   const root = resolve(directory);
   const server: Server = createServer((request, response) => {
-    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    // Keeps the page apart from windows it did not open, yet lets the sign-in popup it opens
+    // report back to it.
+    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin-allow-popups');
     response.setHeader('X-Content-Type-Options', 'nosniff');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
