@@ -16,6 +16,7 @@ import { applyLock, readLock } from './lock';
 import { planOutputs, writeIfChanged, writeOutputs, type OutputDirs } from './outputs';
 import { BankSourceError, LOCK_FILE, labelOf, readBankSources } from './sources';
 import { validateBank } from './validate';
+import { describeCues, measureFileCues, type CueReport } from './cues';
 import { writeReviewSheets } from './reviewSheet';
 
 export { BankSourceError } from './sources';
@@ -35,6 +36,8 @@ export interface BankBuildResult {
   unchanged: string[];
   /** Shipped copies of versions no longer in the manifest. */
   removed: string[];
+  /** The answer cues of every category file, for the authors to read. */
+  cues: CueReport[];
 }
 
 function displayDirOf(sourceDir: string): string {
@@ -58,7 +61,8 @@ export function buildBank(options: BankBuildOptions): BankBuildResult {
 
   const outputs = planOutputs(bank, options.cipher, options);
   outputs.set(lockPath, `${JSON.stringify(locked.next, null, 2)}\n`);
-  const result: BankBuildResult = { ...writeOutputs(outputs), removed: [] };
+  const cues = bank.files.slice(1).map(measureFileCues);
+  const result: BankBuildResult = { ...writeOutputs(outputs), removed: [], cues };
   result.removed = removeStaleShippedCopies(options.shippedDir, outputs);
   const stamp = { made: stampOf(options), outputs: [...outputs.keys()] };
   writeIfChanged(options.stampFile, `${JSON.stringify(stamp, null, 2)}\n`);
@@ -185,6 +189,7 @@ function main(): void {
   const shown = (path: string) => relative(process.cwd(), path);
   for (const path of result.written) console.info(`wrote ${shown(path)}`);
   for (const path of result.removed) console.info(`removed ${shown(path)}`);
+  for (const report of result.cues) console.info(describeCues(report));
   console.info(
     `Question banks built: ${result.written.length} files written, ${result.unchanged.length} unchanged.`,
   );
