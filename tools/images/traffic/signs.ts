@@ -24,13 +24,10 @@ export function speedLimitFace(value: string): string {
   );
 }
 
+/** Only the arrow turns: on every prohibition sign the bar runs from upper left to lower right. */
 export function noLeftTurnFace(toRight: boolean): string {
   return prohibitionCircle(
-    g(
-      {},
-      place(0, 2, 0.85, 0, sym.turnArrow(black, toRight, 10)),
-      diagonalBar(37, 8, red, toRight),
-    ),
+    g({}, place(0, 2, 0.85, 0, sym.turnArrow(black, toRight, 10)), diagonalBar(37, 8, red)),
   );
 }
 
@@ -276,10 +273,11 @@ export const signPictures: TrafficPictures = {
   // Oncoming traffic has priority: its large arrow points down on its own side of the road.
   opposite_side_priority: () =>
     signPicture(prohibitionCircle(place(0, 0, 1, 180, priorityArrows(black, red)))),
+  // Where traffic keeps left the overtaking car, drawn red, is the one on the right.
   overtaking_prohibited: () =>
     signPicture(
       prohibitionCircle(
-        g({}, place(-13, 2, 0.95, 0, sym.carRear(red)), place(13, 2, 0.95, 0, sym.carRear(black))),
+        g({}, place(-13, 2, 0.95, 0, sym.carRear(black)), place(13, 2, 0.95, 0, sym.carRear(red))),
       ),
     ),
   pedestrian_crossing: () =>
@@ -373,9 +371,16 @@ export const signPictures: TrafficPictures = {
   twoway_traffic: () => signPicture(warningTriangle(sym.twoWayArrows())),
   two_ton_limit: () =>
     signPicture(prohibitionCircle(text(0, 13, '2T', { size: 38, bold: true, fill: black }))),
+  // A U-turn where traffic keeps left starts up the left side and comes back down on the right.
   uturn_prohibited: () =>
     signPicture(
-      prohibitionCircle(g({}, place(2, 2, 0.9, 0, sym.uTurnArrow(black)), diagonalBar(37, 8, red))),
+      prohibitionCircle(
+        g(
+          {},
+          place(-2, 2, 0.9, 0, g({ transform: 'scale(-1 1)' }, sym.uTurnArrow(black))),
+          diagonalBar(37, 8, red),
+        ),
+      ),
     ),
   warning: () => signPicture(warningTriangle(sym.worker())),
   white_background_rectangle: () =>
