@@ -1,5 +1,5 @@
 // Review aid: renders a contact sheet of the pictures whose names match a pattern, without
-// touching App/Images.   npx tsx tools/images/preview.ts <regexp> [columns]
+// touching App/Images.   npx tsx tools/images/preview.ts <regexp> [columns] [out.png]
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,7 +36,9 @@ const entries = IMAGE_NAMES.filter((name) => pattern.test(name)).flatMap((name) 
     },
   ];
 });
-const out = path.join(__dirname, '..', '..', 'build', 'images', 'preview.png');
+const out = path.resolve(
+  process.argv[4] ?? path.join(__dirname, '..', '..', 'build', 'images', 'preview.png'),
+);
 mkdirSync(path.dirname(out), { recursive: true });
 writeFileSync(out, contactSheet(entries, columns, 1));
 process.stdout.write(`${entries.length} pictures -> ${out}\n`);
