@@ -36,7 +36,7 @@ test('the table holds the manifest and one container under each shipped key, not
 
 test.each([
   ['a file that does not ship', 'maltese_passenger_vehicles10000'],
-  ['another version', 'english_cars10001'],
+  ['another version', 'english_cars90001'],
   ['the manifest, which is no container', 'question_bank_version'],
   ['a member of every object', 'toString'],
 ])('no container ships for %s', (_name, key) => {

@@ -59,8 +59,10 @@ function manifestWith(change: (manifest: VersionManifest) => void): VersionManif
   return copy;
 }
 
-const CARS_10001 = manifestWith((m) => {
-  (m.categories[0] as FileEntry).version = '10001';
+/** A version no shipped file carries: a file announced under it is new to the app. */
+const NEWER = '90001';
+const CARS_NEWER = manifestWith((m) => {
+  (m.categories[0] as FileEntry).version = NEWER;
 });
 const OVERVIEW_20000 = manifestWith((m) => {
   m.overview.version = '20000';
@@ -96,13 +98,13 @@ const shippedRows = () =>
   Object.fromEntries(
     ALL_ENTRIES.map((entry) => [
       storeIdOf(entry),
-      { version: '10000', content: shippedContainer(entry).body },
+      { version: entry.version, content: shippedContainer(entry).body },
     ]),
   );
 
 const cases: SyncCase[] = [
   {
-    name: 'first start without a network: the ten shipped copies at "10000"',
+    name: 'first start without a network: the ten shipped copies at their versions',
     stored: 'nothing',
     runs: [{}],
     callbacks: [10],
@@ -125,10 +127,10 @@ const cases: SyncCase[] = [
   {
     name: 'one category changed: only it is downloaded',
     stored: 'shipped',
-    runs: [{ host: { manifest: CARS_10001, files: { 'english-cars10001.json': NEW_CARS } } }],
+    runs: [{ host: { manifest: CARS_NEWER, files: { [`english-cars${NEWER}.json`]: NEW_CARS } } }],
     callbacks: [1],
-    downloads: [['/english-cars10001.json']],
-    rows: { [CARS.id]: { version: '10001', content: NEW_CARS.body } },
+    downloads: [[`/english-cars${NEWER}.json`]],
+    rows: { [CARS.id]: { version: NEWER, content: NEW_CARS.body } },
   },
   {
     name: 'a new overview version is downloaded and stored under the overview key',
@@ -149,12 +151,12 @@ const cases: SyncCase[] = [
     name: 'a changed category that fails to download keeps its copy and is fetched at the next run',
     stored: 'shipped',
     runs: [
-      { host: { manifest: CARS_10001 } },
-      { host: { manifest: CARS_10001, files: { 'english-cars10001.json': NEW_CARS } } },
+      { host: { manifest: CARS_NEWER } },
+      { host: { manifest: CARS_NEWER, files: { [`english-cars${NEWER}.json`]: NEW_CARS } } },
     ],
     callbacks: [1, 1],
-    downloads: [Array(3).fill('/english-cars10001.json'), ['/english-cars10001.json']],
-    rows: { [CARS.id]: { version: '10001', content: NEW_CARS.body } },
+    downloads: [Array(3).fill(`/english-cars${NEWER}.json`), [`/english-cars${NEWER}.json`]],
+    rows: { [CARS.id]: { version: NEWER, content: NEW_CARS.body } },
     logs: ['english-cars new data is nil false'],
   },
   {
@@ -180,10 +182,10 @@ const cases: SyncCase[] = [
   {
     name: 'a stored copy that cannot be read is downloaded again',
     stored: 'shipped, cars unreadable',
-    runs: [{ host: { manifest: SHIPPED, files: { 'english-cars10000.json': NEW_CARS } } }],
+    runs: [{ host: { manifest: SHIPPED, files: { [servedName(CARS)]: NEW_CARS } } }],
     callbacks: [1],
-    downloads: [['/english-cars10000.json']],
-    rows: { [CARS.id]: { version: '10000', content: NEW_CARS.body } },
+    downloads: [[`/${servedName(CARS)}`]],
+    rows: { [CARS.id]: { version: CARS.version, content: NEW_CARS.body } },
     logs: ['english-cars stored copy cannot be read and counts as none: '],
   },
   {
@@ -207,8 +209,8 @@ const cases: SyncCase[] = [
     runs: [
       {
         host: {
-          manifest: { ...SHIPPED, categories: [{ ...CARS, version: '10001', ...change }] },
-          files: { 'english-cars10001.json': NEW_CARS },
+          manifest: { ...SHIPPED, categories: [{ ...CARS, version: NEWER, ...change }] },
+          files: { [`english-cars${NEWER}.json`]: NEW_CARS },
         },
       },
     ],
@@ -220,7 +222,7 @@ const cases: SyncCase[] = [
   ...[undefined, null].map((overview): SyncCase => ({
     name: `a manifest whose overview is ${String(overview)}: the shipped manifest`,
     stored: 'shipped',
-    runs: [{ host: { manifest: { overview, categories: CARS_10001.categories } } }],
+    runs: [{ host: { manifest: { overview, categories: CARS_NEWER.categories } } }],
     callbacks: [0],
     downloads: [[]],
     rows: {},
@@ -269,13 +271,13 @@ function newFilesUnder(ids: { overview?: string; cars: string; motorcycles: stri
       manifest: {
         overview: { ...OVERVIEW, id: ids.overview ?? OVERVIEW.id },
         categories: [
-          { ...CARS, id: ids.cars, version: '10001' },
-          { ...MOTORCYCLES, id: ids.motorcycles, version: '10001' },
+          { ...CARS, id: ids.cars, version: NEWER },
+          { ...MOTORCYCLES, id: ids.motorcycles, version: NEWER },
         ],
       },
       files: {
-        'english-cars10001.json': NEW_CARS,
-        'english-motorcycles10001.json': NEW_MOTORCYCLES,
+        [`english-cars${NEWER}.json`]: NEW_CARS,
+        [`english-motorcycles${NEWER}.json`]: NEW_MOTORCYCLES,
       },
     },
   };
@@ -366,10 +368,12 @@ const hostileBodies: SyncCase[] = [
     name: `hostile body: a new cars file that is ${what} keeps the stored copy`,
     stored: 'shipped',
     runs: [
-      { host: { manifest: CARS_10001, files: { 'english-cars10001.json': enciphered(plain) } } },
+      {
+        host: { manifest: CARS_NEWER, files: { [`english-cars${NEWER}.json`]: enciphered(plain) } },
+      },
     ],
     callbacks: [1],
-    downloads: [Array(3).fill('/english-cars10001.json')],
+    downloads: [Array(3).fill(`/english-cars${NEWER}.json`)],
     rows: {},
     logs: [
       `Error fetching data: Invalid response. The deciphered body is ${reason}`,
@@ -445,10 +449,10 @@ describe('checkServerFile', () => {
   async function prepareStore(stored: SyncCase['stored']): Promise<void> {
     if (stored === 'nothing') return;
     for (const entry of ALL_ENTRIES) {
-      await insertOrModifyServerFile(storeIdOf(entry), '10000', shippedContainer(entry).body);
+      await insertOrModifyServerFile(storeIdOf(entry), entry.version, shippedContainer(entry).body);
     }
     if (stored === 'shipped, cars unreadable') {
-      await insertOrModifyServerFile(CARS.id, '10000', UNREADABLE);
+      await insertOrModifyServerFile(CARS.id, CARS.version, UNREADABLE);
     }
   }
 
@@ -570,7 +574,7 @@ describe('checkServerFile', () => {
     );
 
     const healthy = serve({
-      host: { manifest: CARS_10001, files: { 'english-cars10001.json': NEW_CARS } },
+      host: { manifest: CARS_NEWER, files: { [`english-cars${NEWER}.json`]: NEW_CARS } },
     });
     await checkServerFile(() => undefined, {
       host: healthy,
@@ -578,12 +582,12 @@ describe('checkServerFile', () => {
       waitBudgetMs: 300,
     });
     const healed = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
-    expect(healed[CARS.id]).toMatchObject({ version: '10001', content: NEW_CARS.body });
+    expect(healed[CARS.id]).toMatchObject({ version: NEWER, content: NEW_CARS.body });
   });
 
   it('heals an overview that cannot be read from its shipped copy, saying which file it was', async () => {
     await prepareStore('shipped');
-    await insertOrModifyServerFile(OVERVIEW_ID, '10000', UNREADABLE);
+    await insertOrModifyServerFile(OVERVIEW_ID, OVERVIEW.version, UNREADABLE);
     await checkServerFile(() => undefined, { host: serve({}), httpGet: nodeHttpGet });
     const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
     expect(rows[OVERVIEW_ID]).toMatchObject({ content: shippedContainer(OVERVIEW).body });

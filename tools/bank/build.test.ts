@@ -28,7 +28,9 @@ let options: BankBuildOptions;
 
 /**
  * The cases below name questions by position and number, so the car bank is cut to a small fixture
- * of six questions numbered 1 to 6, whatever the published bank holds, and locked as published.
+ * of six questions numbered 1 to 6, whatever the published bank holds. They also name files by
+ * version, so every category is taken as published at "10000" with the content it has now,
+ * whatever versions the repository's banks have reached.
  */
 function useSmallCarBank(): void {
   const cars = readJson(source(CARS));
@@ -36,10 +38,18 @@ function useSmallCarBank(): void {
   cars.questionBank = questions.slice(0, 6).map((question, index) => ({
     ...question,
     primaryId: index + 1,
+    // Cases that break the first and third answer ids of question 1 must not touch its key.
+    ...(index === 0 ? { rightAnswer: '2' } : {}),
   }));
   writeFileSync(source(CARS), JSON.stringify(cars, null, 2));
+  const manifest = readJson(source(MANIFEST));
   const lock = readJson(source('.lock.json'));
-  lock['english-cars'] = { '10000': sha256(canonicalJson(cars)) };
+  for (const entry of manifest.categories as Json[]) {
+    entry.version = '10000';
+    const name = String(entry.fileName);
+    lock[name] = { '10000': sha256(canonicalJson(readJson(source(`${name}.json`)))) };
+  }
+  writeFileSync(source(MANIFEST), JSON.stringify(manifest, null, 2));
   writeFileSync(source('.lock.json'), `${JSON.stringify(lock, null, 2)}\n`);
 }
 
