@@ -3,17 +3,7 @@
 import type { CategoryImageName } from '../../src/ui/imageNames';
 import { scene, ui } from './draw/palette';
 import * as side from './draw/sideVehicles';
-import {
-  circle,
-  defs,
-  g,
-  linearGradient,
-  path,
-  picture,
-  place,
-  rect,
-  type Picture,
-} from './draw/svg';
+import { circle, defs, g, linearGradient, path, picture, rect, type Picture } from './draw/svg';
 
 const W = 342;
 const H = 190;
@@ -54,12 +44,23 @@ function categoryPicture(id: string, vehicle: string): Picture {
   return picture(W, H, backdrop(id), vehicle);
 }
 
+/** Wheels on the near lane. */
+const NEAR_LANE = 169;
+
+/**
+ * A side-view vehicle (drawn facing right, rear at x = 0) turned to face left with its rear at x.
+ * Traffic keeps left, so on the lane nearest the viewer it travels from right to left.
+ */
+function inNearLane(rear: number, scale: number, vehicle: string): string {
+  return g({ transform: `translate(${rear} ${NEAR_LANE}) scale(${-scale} ${scale})` }, vehicle);
+}
+
 export const categoryPictures: Record<CategoryImageName, () => Picture> = {
-  CarsCategory: () => categoryPicture('carsSky', place(96, 170, 1.25, 0, side.car(ui.green))),
+  CarsCategory: () => categoryPicture('carsSky', inNearLane(246, 1.25, side.car(ui.green))),
   LargeGoodsVehiclesCategory: () =>
-    categoryPicture('lgvSky', place(70, 170, 1.15, 0, side.lorry('#C62828', '#ECEFF1'))),
+    categoryPicture('lgvSky', inNearLane(268, 1.15, side.lorry('#C62828', '#ECEFF1'))),
   LargeGoodsVehiclesWithTrailerCategory: () =>
-    categoryPicture('lgvtSky', place(26, 170, 1.15, 0, side.articulated('#1F5BB8', '#ECEFF1'))),
+    categoryPicture('lgvtSky', inNearLane(314, 1.15, side.articulated('#1F5BB8', '#ECEFF1'))),
   PassengerVehiclesCategory: () =>
-    categoryPicture('pcvSky', place(64, 170, 1.05, 0, side.bus('#F2A516'))),
+    categoryPicture('pcvSky', inNearLane(276, 1.05, side.bus('#F2A516'))),
 };

@@ -9,7 +9,6 @@ import * as side from './draw/sideVehicles';
 import {
   circle,
   defs,
-  ellipse,
   g,
   linearGradient,
   path,
@@ -211,42 +210,111 @@ function swipeGuide(direction: 'left' | 'right'): Picture {
   );
 }
 
+interface SignInStyle {
+  fill: string;
+  border: string;
+  ink: string;
+  radius: number;
+  fontSize: number;
+  bold: boolean;
+  /** Width of the mark and the gap after it, laid out with the caption as one centred group. */
+  markWidth: number;
+  gap: number;
+}
+
+/** Rough advance of DejaVu Sans, enough to centre a one-line caption with its mark. */
+function captionWidth(caption: string, size: number, bold: boolean): number {
+  return caption.length * size * (bold ? 0.6 : 0.5);
+}
+
+/**
+ * A provider's sign-in button at the app's 280 x 44 layout size: the provider's mark and its
+ * wording centred together, as both providers' button guidelines ask.
+ */
 function signInButton(
-  fill: string,
-  border: string,
-  ink: string,
-  mark: string,
+  style: SignInStyle,
+  mark: (x: number, y: number) => string,
   caption: string,
 ): Picture {
+  const width = 280;
+  const height = 44;
+  const textWidth = captionWidth(caption, style.fontSize, style.bold);
+  const start = (width - (style.markWidth + style.gap + textWidth)) / 2;
   return picture(
-    280,
-    44,
-    rect(0.75, 0.75, 278.5, 42.5, { rx: 8, fill, stroke: border, 'stroke-width': 1.5 }),
-    mark,
-    text(150, 28, caption, { size: 16, bold: true, fill: ink }),
+    width,
+    height,
+    rect(0.5, 0.5, width - 1, height - 1, {
+      rx: style.radius,
+      fill: style.fill,
+      stroke: style.border,
+      'stroke-width': 1,
+    }),
+    mark(start + style.markWidth / 2, height / 2),
+    text(start + style.markWidth + style.gap, height / 2 + style.fontSize * 0.36, caption, {
+      size: style.fontSize,
+      bold: style.bold,
+      fill: style.ink,
+      anchor: 'start',
+    }),
   );
 }
 
-function appleLikeMark(colour: string): string {
-  return g(
-    {},
+/**
+ * The Apple logo drawn round its centre, about 0.2 points per unit: an apple with two lobes at top
+ * and bottom, a bite out of its right side (cut in the button colour) and a leaf leaning right.
+ */
+function appleLogo(x: number, y: number, size: number, colour: string, background: string): string {
+  return place(
+    x,
+    y,
+    size / 102,
+    0,
     path(
-      'M0 -6 Q-8 -11 -12 -3 Q-15 5 -9 12 Q-5 16 -2 13 Q0 12 2 13 Q5 16 9 12 Q14 6 12 -2 Q8 -11 0 -6 Z',
+      'M0 -16 C10 -24 34 -26 42 -6 C50 14 40 44 26 50 C18 54 12 48 0 48 C-12 48 -18 54 -26 50 ' +
+        'C-42 42 -52 12 -44 -6 C-36 -26 -10 -24 0 -16 Z',
       { fill: colour },
     ),
-    ellipse(3, -12, 3, 5.5, { fill: colour, transform: 'rotate(35 3 -12)' }),
+    circle(47, 6, 14, { fill: background }),
+    path('M3 -24 C3 -38 13 -48 25 -50 C25 -36 15 -26 3 -24 Z', { fill: colour }),
   );
 }
 
-function gLikeMark(): string {
-  return g(
-    {},
-    path('M9 -5 A10 10 0 1 0 10 2 L1 2', {
-      fill: 'none',
-      stroke: ui.green,
-      'stroke-width': 4,
-      'stroke-linecap': 'round',
-    }),
+const G_BLUE = '#4285F4';
+const G_GREEN = '#34A853';
+const G_YELLOW = '#FBBC05';
+const G_RED = '#EA4335';
+
+function ringArc(r: number, from: number, to: number, width: number, colour: string): string {
+  const at = (deg: number): string => {
+    const a = (deg * Math.PI) / 180;
+    return `${(Math.cos(a) * r).toFixed(3)} ${(Math.sin(a) * r).toFixed(3)}`;
+  };
+  const large = to - from > 180 ? 1 : 0;
+  return path(`M${at(from)} A${r} ${r} 0 ${large} 1 ${at(to)}`, {
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+  });
+}
+
+/**
+ * Google's "G" in its four colours, `size` across: a ring open at the upper right, blue from the
+ * crossbar down to the lower right, green along the bottom, yellow at the left, red over the top.
+ */
+function googleG(x: number, y: number, size: number): string {
+  const outer = size / 2;
+  const thick = outer * 0.4;
+  const mid = outer - thick / 2;
+  return place(
+    x,
+    y,
+    1,
+    0,
+    ringArc(mid, 150, 212, thick, G_YELLOW),
+    ringArc(mid, 43, 152, thick, G_GREEN),
+    ringArc(mid, 208, 317, thick, G_RED),
+    ringArc(mid, -1, 45, thick, G_BLUE),
+    rect(-0.1 * outer, -thick / 2, outer * 1.08, thick, { fill: G_BLUE }),
   );
 }
 
@@ -453,18 +521,32 @@ export const interfacePictures: InterfacePictures = {
     ),
   AppleSignin: () =>
     signInButton(
-      '#000000',
-      '#000000',
-      '#FFFFFF',
-      place(44, 22, 0.9, 0, appleLikeMark('#FFFFFF')),
+      {
+        fill: '#000000',
+        border: '#000000',
+        ink: '#FFFFFF',
+        radius: 6,
+        fontSize: 17,
+        bold: false,
+        markWidth: 16,
+        gap: 6,
+      },
+      (x, y) => appleLogo(x, y - 1.5, 19, '#FFFFFF', '#000000'),
       'Sign in with Apple',
     ),
   GoogleSignin: () =>
     signInButton(
-      '#FFFFFF',
-      ui.lightGrey,
-      ui.ink,
-      place(44, 22, 1, 0, gLikeMark()),
+      {
+        fill: '#FFFFFF',
+        border: '#747775',
+        ink: '#1F1F1F',
+        radius: 4,
+        fontSize: 15,
+        bold: false,
+        markWidth: 20,
+        gap: 12,
+      },
+      (x, y) => googleG(x, y, 20),
       'Sign in with Google',
     ),
 };

@@ -1,5 +1,6 @@
-// Rendering is kept free of anything that varies between machines or runs: fonts come from the
-// bundled DejaVu files only, and neither PNG nor JPEG output carries a timestamp.
+// Rendering is kept free of anything that varies between machines or runs: fonts come only from
+// files in node_modules (DejaVu for the app's own lettering, Overpass for the legends of road
+// signs), never from the system, and neither PNG nor JPEG output carries a timestamp.
 
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
@@ -7,10 +8,15 @@ import path from 'node:path';
 
 import { toSvg, type Picture } from './draw/svg';
 
-const FONT_DIR = path.join(__dirname, '..', '..', 'node_modules', 'dejavu-fonts-ttf', 'ttf');
-const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'].map((file) =>
-  path.join(FONT_DIR, file),
-);
+const MODULES = path.join(__dirname, '..', '..', 'node_modules');
+const DEJAVU_DIR = path.join(MODULES, 'dejavu-fonts-ttf', 'ttf');
+const OVERPASS_DIR = path.join(MODULES, '@expo-google-fonts', 'overpass');
+const FONT_FILES = [
+  path.join(DEJAVU_DIR, 'DejaVuSans.ttf'),
+  path.join(DEJAVU_DIR, 'DejaVuSans-Bold.ttf'),
+  path.join(OVERPASS_DIR, '600SemiBold', 'Overpass_600SemiBold.ttf'),
+  path.join(OVERPASS_DIR, '700Bold', 'Overpass_700Bold.ttf'),
+];
 const JPEG_QUALITY = 85;
 
 export type FileKind = 'png' | 'jpeg';

@@ -48,37 +48,46 @@ export function lorry(cab: string, body: string): string {
   );
 }
 
-/** A tractor unit pulling a long semi-trailer, 250 long. */
+/**
+ * A tractor unit pulling a long semi-trailer, 250 long. The trailer's front rests on the fifth
+ * wheel over the tractor's rear axle, just behind the cab, as a coupled artic does.
+ */
 export function articulated(cab: string, body: string): string {
+  const chassis = '#3C3F44';
   return g(
     {},
-    rect(10, -28, 200, 8, { fill: '#3C3F44' }),
-    rect(0, -100, 190, 72, { rx: 3, fill: body }),
-    rect(6, -94, 178, 60, { rx: 2, fill: 'none', stroke: shade(body, 0.85), 'stroke-width': 2 }),
-    path('M196 -26 L196 -86 Q196 -92 202 -92 L226 -92 Q236 -92 240 -82 L248 -54 L248 -26 Z', {
+    rect(160, -30, 84, 8, { fill: chassis }),
+    rect(10, -32, 120, 6, { fill: chassis }),
+    rect(148, -32, 4, 18, { fill: '#5A5E64' }),
+    rect(144, -16, 12, 3, { fill: '#5A5E64' }),
+    rect(0, -104, 194, 72, { rx: 3, fill: body }),
+    rect(6, -98, 182, 60, { rx: 2, fill: 'none', stroke: shade(body, 0.85), 'stroke-width': 2 }),
+    rect(166, -35, 26, 5, { rx: 1, fill: '#24262A' }),
+    path('M197 -26 L197 -88 Q197 -94 203 -94 L226 -94 Q236 -94 240 -84 L248 -56 L248 -26 Z', {
       fill: cab,
     }),
-    path('M214 -84 L228 -84 Q233 -84 235 -78 L240 -60 L214 -60 Z', { fill: GLASS }),
-    rect(242, -40, 6, 6, { fill: '#FFF2B3' }),
+    path('M214 -86 L228 -86 Q233 -86 235 -80 L240 -62 L214 -62 Z', { fill: GLASS }),
+    rect(242, -42, 6, 6, { fill: '#FFF2B3' }),
     wheel(24, 14),
     wheel(54, 14),
     wheel(84, 14),
-    wheel(178, 14),
-    wheel(226, 14),
+    wheel(180, 14),
+    wheel(228, 14),
   );
 }
 
-/** A single-deck bus, 200 long. */
+/** A single-deck bus, 200 long: a row of side windows ending before the door and windscreen. */
 export function bus(colour: string): string {
   const windows: string[] = [];
-  for (let x = 18; x < 170; x += 30) windows.push(rect(x, -78, 24, 26, { rx: 3, fill: GLASS }));
+  for (let x = 14; x < 160; x += 32) windows.push(rect(x, -78, 26, 26, { rx: 3, fill: GLASS }));
   return g(
     {},
     path('M0 -18 L0 -86 Q0 -94 10 -94 L186 -94 Q198 -94 200 -82 L202 -18 Z', { fill: colour }),
     ...windows,
     path('M180 -80 L196 -80 Q199 -80 199 -74 L199 -46 L180 -46 Z', { fill: GLASS }),
-    rect(182, -44, 14, 26, { fill: shade(colour, 0.7) }),
-    rect(0, -40, 202, 6, { fill: '#FFFFFF', opacity: 0.8 }),
+    rect(0, -40, 178, 6, { fill: '#FFFFFF', opacity: 0.8 }),
+    rect(180, -44, 16, 26, { fill: shade(colour, 0.7) }),
+    rect(187.5, -44, 1, 26, { fill: shade(colour, 0.5) }),
     rect(196, -30, 6, 6, { fill: '#FFF2B3' }),
     wheel(40, 13),
     wheel(160, 13),

@@ -217,10 +217,13 @@ export function busAway(
   const w = 2.5;
   const l = 11;
   const x0 = u - w / 2;
-  const sideU = x0 + w < 0 ? x0 + w : x0;
+  // Side windows go only on a side the eye can see; a bus straight ahead shows none.
+  const visibleSide = x0 + w < 0 ? x0 + w : x0 > 0 ? x0 : undefined;
   const windows: string[] = [];
-  for (let k = 0; k < 5; k += 1)
-    windows.push(st.faceU(sideU, d + 0.6 + k * 2.1, d + 2.3 + k * 2.1, 1.3, 2.6, GLASS));
+  if (visibleSide !== undefined) {
+    for (let k = 0; k < 5; k += 1)
+      windows.push(st.faceU(visibleSide, d + 0.6 + k * 2.1, d + 2.3 + k * 2.1, 1.3, 2.6, GLASS));
+  }
   return g(
     {},
     st.box(x0, x0 + w, d, d + l, 0.3, 3.2, coloursOf(colour)),
@@ -349,35 +352,92 @@ export function person(st: Street, u: number, d: number, figure: Figure = {}): s
   );
 }
 
-/** A horse seen from behind with its rider in a bright tabard and helmet. */
-export function horseAndRider(st: Street, u: number, d: number): string {
-  const brown = '#7A4B2A';
-  return st.onPlane(
-    u,
-    d,
-    0,
-    rect(-0.32, -0.95, 0.16, 0.95, { fill: shade(brown, 0.8) }),
-    rect(0.16, -0.95, 0.16, 0.95, { fill: shade(brown, 0.8) }),
-    rect(-0.34, -0.12, 0.2, 0.12, { fill: '#2A2A2A' }),
-    rect(0.14, -0.12, 0.2, 0.12, { fill: '#2A2A2A' }),
-    ellipse(0, -1.2, 0.48, 0.42, { fill: brown }),
-    path('M0 -1.3 Q0.05 -0.9 -0.02 -0.55', {
+/**
+ * A horse walking away up the left of the road with its rider in a bright tabard and helmet. The
+ * horse is drawn side-on (head, neck, body, four legs, as the warning pictogram shows it) and
+ * narrowed as if seen a little from behind, so that it reads as a horse at street-view size.
+ * Metres, ground at y = 0, the horse heading towards +x.
+ */
+function horseSide(coat: string): string {
+  const dark = shade(coat, 0.7);
+  const leg = (d2: string, colour: string): string =>
+    path(d2, {
+      fill: 'none',
+      stroke: colour,
+      'stroke-width': 0.14,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    });
+  const hoof = (x: number, colour: string): string =>
+    path(`M${x - 0.09} 0 L${x + 0.1} 0 L${x + 0.08} -0.1 L${x - 0.07} -0.1 Z`, { fill: colour });
+  return g(
+    {},
+    leg('M0.42 -1.05 L0.36 -0.55 L0.3 -0.08', dark),
+    leg('M-0.62 -1.1 L-0.5 -0.55 L-0.58 -0.08', dark),
+    hoof(0.3, '#2A2A2A'),
+    hoof(-0.58, '#2A2A2A'),
+    path('M-1.02 -1.42 Q-1.25 -1.1 -1.12 -0.62', {
       fill: 'none',
       stroke: '#3A2412',
       'stroke-width': 0.14,
       'stroke-linecap': 'round',
     }),
-    path('M-0.12 -1.5 L-0.1 -2.05 L0.1 -2.05 L0.12 -1.5 Z', { fill: shade(brown, 0.9) }),
-    path('M-0.1 -2.05 L-0.08 -2.2 L-0.02 -2.05 M0.1 -2.05 L0.08 -2.2 L0.02 -2.05', {
-      fill: shade(brown, 0.7),
-      stroke: shade(brown, 0.7),
-      'stroke-width': 0.04,
+    path(
+      'M-1.02 -1.42 Q-0.98 -1.62 -0.62 -1.6 Q0 -1.46 0.52 -1.6 L0.98 -2.08 L1.02 -2.24 L1.1 -2.1 ' +
+        'Q1.32 -1.88 1.5 -1.64 Q1.54 -1.5 1.4 -1.48 Q1.2 -1.56 1.0 -1.68 Q0.86 -1.46 0.8 -1.16 ' +
+        'Q0.74 -0.96 0.55 -0.96 L-0.68 -0.98 Q-1.06 -1.02 -1.02 -1.42 Z',
+      { fill: coat },
+    ),
+    path('M0.5 -1.62 L0.96 -2.1', {
+      stroke: '#3A2412',
+      'stroke-width': 0.08,
+      'stroke-linecap': 'round',
     }),
-    rect(-0.5, -1.55, 0.12, 0.5, { fill: '#2F3540' }),
-    rect(0.38, -1.55, 0.12, 0.5, { fill: '#2F3540' }),
-    rect(-0.24, -2.3, 0.48, 0.75, { rx: 0.1, fill: '#D6F23A' }),
-    rect(-0.24, -1.95, 0.48, 0.08, { fill: '#C9CCCF' }),
-    circle(0, -2.45, 0.14, { fill: '#1E1E1E' }),
+    leg('M0.6 -1.0 L0.62 -0.55 L0.66 -0.08', coat),
+    leg('M-0.78 -1.1 L-0.9 -0.6 L-0.76 -0.08', coat),
+    hoof(0.66, '#1E1E1E'),
+    hoof(-0.76, '#1E1E1E'),
+  );
+}
+
+function riderSide(): string {
+  return g(
+    {},
+    path('M0.05 -1.62 L0.3 -1.3 L0.26 -1.0', {
+      fill: 'none',
+      stroke: '#2F3540',
+      'stroke-width': 0.15,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    path('M0.2 -1.02 L0.38 -1.0', { stroke: '#1E1E1E', 'stroke-width': 0.12 }),
+    path('M-0.12 -1.62 L0.22 -1.62 L0.3 -2.3 Q0.14 -2.42 -0.04 -2.3 Z', { fill: '#D6F23A' }),
+    rect(-0.08, -1.98, 0.36, 0.06, { fill: '#C9CCCF' }),
+    path('M0.22 -2.2 L0.48 -1.9 L0.72 -1.92', {
+      fill: 'none',
+      stroke: '#D6F23A',
+      'stroke-width': 0.1,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    path('M0.72 -1.92 L1.02 -1.62', { stroke: '#3A2412', 'stroke-width': 0.025 }),
+    circle(0.17, -2.5, 0.13, { fill: SKIN }),
+    path('M0.03 -2.5 Q0.05 -2.7 0.2 -2.68 Q0.33 -2.66 0.32 -2.52 L0.38 -2.5 Z', {
+      fill: '#1E1E1E',
+    }),
+  );
+}
+
+export function horseAndRider(st: Street, u: number, d: number): string {
+  const [x, y] = st.p(u, d + 1.2, 0);
+  const k = st.s(d + 1.2);
+  return g(
+    {
+      transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${(k * 0.8).toFixed(3)} ${k.toFixed(3)})`,
+    },
+    ellipse(0.2, 0, 1.2, 0.09, { fill: '#000000', opacity: 0.18 }),
+    horseSide('#7A4B2A'),
+    riderSide(),
   );
 }
 

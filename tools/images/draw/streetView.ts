@@ -4,16 +4,33 @@
 // picture by picture. The driver sits on the right of a car in the left lane: u = 0 is the eye.
 
 import { scene } from './palette';
-import { circle, g, path, polygon, rect, type Point } from './svg';
+import { circle, ellipse, g, path, polygon, rect, type Point } from './svg';
 
 export const VIEW = {
   width: 240,
   height: 180,
-  horizon: 66,
   cx: 120,
-  focal: 250,
-  eye: 1.3,
 } as const;
+
+/**
+ * Where the eye is and how far it sees. The app shows street scenes 240 points wide, so each scene
+ * frames its subject: a long lens and a low horizon leave out the empty road under the bonnet.
+ */
+export interface Camera {
+  /** Picture row of the horizon. */
+  horizon: number;
+  /** Points per metre at one metre. */
+  focal: number;
+  /** Eye height above the road, in metres. */
+  eye: number;
+  /**
+   * Picture column straight ahead of the eye. Moving it shifts the frame sideways without turning
+   * the eye (as a shift lens does), so a subject at the kerb can sit nearer the middle.
+   */
+  cx: number;
+}
+
+export const CAMERA: Camera = { horizon: 78, focal: 300, eye: 1.25, cx: VIEW.cx };
 
 export type Profile = (d: number) => number;
 
@@ -34,23 +51,32 @@ function samples(d0: number, d1: number, steps: number): number[] {
 export class Street {
   readonly bend: Profile;
   readonly elevation: Profile;
+  readonly camera: Camera;
   private readonly layers: string[] = [];
 
-  constructor(shape: StreetShape = {}) {
+  constructor(shape: StreetShape = {}, camera: Partial<Camera> = {}) {
     this.bend = shape.bend ?? flat;
     this.elevation = shape.elevation ?? flat;
+    this.camera = { ...CAMERA, ...camera };
   }
 
   p(u: number, d: number, z = 0): Point {
+    const { focal, horizon, eye, cx } = this.camera;
     return [
-      VIEW.cx + (VIEW.focal * (u + this.bend(d))) / d,
-      VIEW.horizon + (VIEW.focal * (VIEW.eye - z - this.elevation(d))) / d,
+      cx + (focal * (u + this.bend(d))) / d,
+      horizon + (focal * (eye - z - this.elevation(d))) / d,
     ];
   }
 
   /** Points per metre at distance d. */
   s(d: number): number {
-    return VIEW.focal / d;
+    return this.camera.focal / d;
+  }
+
+  /** The nearest distance whose ground still shows at the bottom of the picture. */
+  nearest(): number {
+    const { focal, horizon, eye } = this.camera;
+    return (focal * eye) / (VIEW.height - horizon);
   }
 
   add(...markup: string[]): this {
@@ -152,8 +178,9 @@ export class Street {
     colours: BoxColours,
   ): string {
     const faces: string[] = [];
-    if (z1 < VIEW.eye + this.elevation(d0)) faces.push(this.faceZ(z1, u0, u1, d0, d1, colours.top));
-    if (z0 > VIEW.eye) faces.push(this.faceZ(z0, u0, u1, d0, d1, colours.side));
+    const eye = this.camera.eye;
+    if (z1 < eye + this.elevation(d0)) faces.push(this.faceZ(z1, u0, u1, d0, d1, colours.top));
+    if (z0 > eye) faces.push(this.faceZ(z0, u0, u1, d0, d1, colours.side));
     if (u1 < 0) faces.push(this.faceU(u1, d0, d1, z0, z1, colours.side));
     if (u0 > 0) faces.push(this.faceU(u0, d0, d1, z0, z1, colours.side));
     faces.push(this.faceD(d0, u0, u1, z0, z1, colours.front));
@@ -194,15 +221,60 @@ export function coloursOf(hex: string): BoxColours {
   return { front: hex, side: shade(hex, 0.8), top: shade(hex, 1.25) };
 }
 
+export type Skyline = 'hills' | 'sea' | 'town' | 'none';
+
 export interface SkyOptions {
   sky?: string;
   ground?: string;
-  hills?: boolean;
+  /** What closes the view at the horizon. */
+  skyline?: Skyline;
+  clouds?: boolean;
 }
 
-/** Sky, distant hills and the ground up to the horizon. */
-export function backdrop(options: SkyOptions = {}): string {
-  const { width, height, horizon } = VIEW;
+function skyline(kind: Skyline, horizon: number): string {
+  const h = horizon;
+  if (kind === 'hills') {
+    return path(
+      `M0 ${h} L0 ${h - 9} Q30 ${h - 20} 62 ${h - 11} Q92 ${h - 4} 120 ${h - 13} ` +
+        `Q156 ${h - 24} 190 ${h - 11} Q216 ${h - 4} 240 ${h - 11} L240 ${h} Z`,
+      { fill: scene.hills },
+    );
+  }
+  if (kind === 'sea') {
+    return g(
+      {},
+      rect(0, h - 7, VIEW.width, 7, { fill: '#3F86BF' }),
+      rect(0, h - 7, VIEW.width, 1.2, { fill: '#7FB5DC' }),
+    );
+  }
+  if (kind === 'town') {
+    const blocks: string[] = [];
+    const tops = [7, 10, 6, 12, 8, 9, 5, 11, 7, 9, 6, 10];
+    tops.forEach((top, i) => {
+      blocks.push(rect(i * 20, h - top, 21, top, { fill: i % 2 === 0 ? '#CDBE9C' : '#C3B38F' }));
+    });
+    return g(
+      {},
+      ...blocks,
+      circle(150, h - 14, 6, { fill: '#B8A682' }),
+      rect(148.5, h - 24, 3, 5, { fill: '#B8A682' }),
+    );
+  }
+  return '';
+}
+
+function cloud(x: number, y: number, w: number): string {
+  return g(
+    { fill: '#FFFFFF', opacity: 0.85 },
+    ellipse(x, y, w * 0.5, w * 0.16),
+    ellipse(x - w * 0.18, y - w * 0.1, w * 0.2, w * 0.14),
+    ellipse(x + w * 0.1, y - w * 0.14, w * 0.24, w * 0.17),
+  );
+}
+
+/** Sky, what lies at the horizon, and the ground up to it. */
+export function backdrop(horizon: number, options: SkyOptions = {}): string {
+  const { width, height } = VIEW;
   const sky = options.sky ?? scene.sky;
   const parts = [
     rect(0, 0, width, horizon + 1, { fill: sky }),
@@ -212,15 +284,9 @@ export function backdrop(options: SkyOptions = {}): string {
     }),
     rect(0, horizon, width, height - horizon, { fill: options.ground ?? scene.grass }),
   ];
-  if (options.hills !== false) {
-    parts.push(
-      path(
-        `M0 ${horizon} L0 ${horizon - 10} Q30 ${horizon - 22} 62 ${horizon - 12} Q92 ${horizon - 4} 120 ${horizon - 14} ` +
-          `Q156 ${horizon - 26} 190 ${horizon - 12} Q216 ${horizon - 4} 240 ${horizon - 12} L240 ${horizon} Z`,
-        { fill: scene.hills },
-      ),
-    );
-  }
+  if (options.clouds === true)
+    parts.push(cloud(52, horizon * 0.35, 50), cloud(186, horizon * 0.22, 38));
+  parts.push(skyline(options.skyline ?? 'hills', horizon));
   return parts.join('');
 }
 
@@ -255,4 +321,79 @@ export function house(
       top: scene.roof,
     }),
   );
+}
+
+/** Limestone blocks of a rubble wall, as the Maltese countryside has along its lanes. */
+export const LIMESTONE = { front: '#D9C59A', side: '#C7B185', top: '#E6D6B0' } as const;
+
+/** A dry-stone field wall along the road at u, from d0 to d1. */
+export function rubbleWall(st: Street, u: number, d0: number, d1: number, height = 1.1): string {
+  const courses: string[] = [st.box(u - 0.25, u + 0.25, d0, d1, 0, height, LIMESTONE)];
+  const face = u < 0 ? u + 0.25 : u - 0.25;
+  for (let z = 0.35; z < height; z += 0.35)
+    courses.push(st.faceU(face, d0, d1, z, z + 0.04, shade(LIMESTONE.side, 0.85)));
+  return courses.join('');
+}
+
+export interface Terrace {
+  colours?: readonly string[];
+  storeys?: number;
+  /** Enclosed timber balconies on the first floor. */
+  balconies?: boolean;
+}
+
+const TERRACE_COLOURS = ['#E3CFA0', '#DCC48F', '#E8D7B2', '#D8BE8A'] as const;
+const BALCONY_COLOURS = ['#2E6B3A', '#7A2E2E', '#245A8C', '#2E6B3A'] as const;
+
+/**
+ * A row of town houses whose fronts line the road at u (either side), from d0 to d1, each `plot`
+ * metres wide; nearer houses are drawn last so they cover farther ones.
+ */
+export function terrace(
+  st: Street,
+  u: number,
+  d0: number,
+  d1: number,
+  plot = 6,
+  options: Terrace = {},
+): string {
+  const colours = options.colours ?? TERRACE_COLOURS;
+  const storeyHeight = 3.1;
+  const height = (options.storeys ?? 2) * storeyHeight;
+  const houses: string[] = [];
+  const toRoad = u < 0 ? 1 : -1;
+  for (let i = 0, d = d0; d < d1; i += 1, d += plot) {
+    const end = Math.min(d + plot, d1);
+    const wall = colours[i % colours.length] ?? TERRACE_COLOURS[0];
+    const parts = [st.faceU(u, d, end, 0, height, shade(wall, 0.92))];
+    parts.push(st.faceU(u, d, end, height - 0.3, height, shade(wall, 0.8)));
+    parts.push(st.faceU(u, d + plot * 0.42, d + plot * 0.58, 0, 2.2, '#5B3A26'));
+    for (let storey = 0; storey < (options.storeys ?? 2); storey += 1) {
+      const z = storey * storeyHeight + 1.0;
+      if (storey === 0) {
+        parts.push(st.faceU(u, d + plot * 0.12, d + plot * 0.3, z, z + 1.3, '#3A4652'));
+        parts.push(st.faceU(u, d + plot * 0.7, d + plot * 0.88, z, z + 1.3, '#3A4652'));
+      } else if (options.balconies === true) {
+        const colour = BALCONY_COLOURS[i % BALCONY_COLOURS.length] ?? BALCONY_COLOURS[0];
+        const out = u + toRoad * 0.7;
+        parts.push(
+          st.box(
+            Math.min(u, out),
+            Math.max(u, out),
+            d + plot * 0.25,
+            d + plot * 0.75,
+            z - 0.6,
+            z + 1.6,
+            coloursOf(colour),
+          ),
+        );
+        parts.push(st.faceU(out, d + plot * 0.32, d + plot * 0.68, z + 0.2, z + 1.3, '#9CC3D8'));
+      } else {
+        parts.push(st.faceU(u, d + plot * 0.2, d + plot * 0.4, z, z + 1.4, '#3A4652'));
+        parts.push(st.faceU(u, d + plot * 0.6, d + plot * 0.8, z, z + 1.4, '#3A4652'));
+      }
+    }
+    houses.push(g({}, ...parts));
+  }
+  return houses.reverse().join('');
 }

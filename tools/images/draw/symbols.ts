@@ -3,9 +3,18 @@
 
 import { sign } from './palette';
 import { arcArrow, arrowHead, straightArrow } from './shapes';
-import { circle, g, path, place, polygon, rect, text } from './svg';
+import { circle, g, path, place, polygon, rect, type Point } from './svg';
+import { legend } from './signs';
 
 const BLACK = sign.black;
+
+/**
+ * Moves and scales a warning symbol drawn in its own comfortable frame so that it sits inside the
+ * triangle's safe area (see WARNING_SAFE_AREA in signs.ts), which narrows sharply towards the apex.
+ */
+function inTriangle(dx: number, dy: number, scale: number, body: string): string {
+  return place(dx, dy, scale, 0, body);
+}
 
 function stroke(width: number, color: string = BLACK): Record<string, string | number> {
   return {
@@ -70,6 +79,49 @@ export function carRear(fill: string = BLACK, glass: string = sign.white): strin
   );
 }
 
+/**
+ * A limb or trunk part: a capsule from `a` (radius ra) to `b` (radius rb). Parts meet at rounded
+ * joints, so a bent knee or elbow reads as a joint and each part keeps its own thickness.
+ */
+function segment(a: Point, b: Point, ra: number, rb: number, color: string): string {
+  const length = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const nx = -(b[1] - a[1]) / length;
+  const ny = (b[0] - a[0]) / length;
+  return g(
+    {},
+    polygon(
+      [
+        [a[0] + nx * ra, a[1] + ny * ra],
+        [b[0] + nx * rb, b[1] + ny * rb],
+        [b[0] - nx * rb, b[1] - ny * rb],
+        [a[0] - nx * ra, a[1] - ny * ra],
+      ],
+      { fill: color },
+    ),
+    circle(a[0], a[1], ra, { fill: color }),
+    circle(b[0], b[1], rb, { fill: color }),
+  );
+}
+
+/** A leg from hip through knee and ankle to the toe, thigh thicker than shin. */
+function leg(hip: Point, knee: Point, ankle: Point, toe: Point, k: number, color: string): string {
+  return g(
+    {},
+    segment(hip, knee, 3.1 * k, 2.6 * k, color),
+    segment(knee, ankle, 2.5 * k, 1.8 * k, color),
+    segment(ankle, toe, 1.7 * k, 1.3 * k, color),
+  );
+}
+
+/** An arm from shoulder through elbow to the hand. */
+function arm(shoulder: Point, elbow: Point, hand: Point, k: number, color: string): string {
+  return g(
+    {},
+    segment(shoulder, elbow, 2.1 * k, 1.8 * k, color),
+    segment(elbow, hand, 1.7 * k, 1.5 * k, color),
+  );
+}
+
 /** A motorcycle with its rider, facing left, about 56 x 40. */
 export function motorcycleSide(fill: string = BLACK): string {
   return g(
@@ -80,32 +132,48 @@ export function motorcycleSide(fill: string = BLACK): string {
     path('M-10 -3 L-2 5 L10 5 L17 9', stroke(3.5, fill)),
     path('M-8 -4 Q0 -8 10 -4 L14 2 L2 5 Z', { fill }),
     path('M8 -5 L16 -5 L20 -2', stroke(3.5, fill)),
-    circle(-2, -22, 5, { fill }),
-    path('M1 -16 L6 -6 L1 2', stroke(5, fill)),
-    path('M2 -14 L-8 -8', stroke(4, fill)),
+    circle(-4, -24, 4.4, { fill }),
+    segment([1, -15], [5, -5], 3.8, 3.4, fill),
+    arm([0, -14], [-6, -10], [-12, -8], 1, fill),
+    leg([5, -5], [-4, -2], [-3, 5], [-7, 6], 1, fill),
   );
 }
 
-/** A walking person facing left, about 24 x 46, feet at y = 20. */
-export function walker(color: string = BLACK, width = 5): string {
+/**
+ * A walking person facing left, about 24 x 46, feet at y = 20: a round head clear of the body, a
+ * trunk leaning into the stride, arms swinging against the legs. `weight` thickens the limbs
+ * (5 is the usual); `frontHand` moves the leading hand, e.g. to hold another hand.
+ */
+export function walker(color: string = BLACK, weight = 5, frontHand?: Point): string {
+  const k = weight / 5;
+  const hand: Point = frontHand ?? [-8, 1];
+  // A held hand is reached for with the arm nearly straight, the elbow just below the line.
+  const elbow: Point =
+    frontHand === undefined ? [-6, -5] : [(-1 + hand[0]) / 2, (-12.5 + hand[1]) / 2 + 1.5];
   return g(
     {},
-    circle(-1, -21, 5, { fill: color }),
-    path('M0 -13 L2 2', stroke(width + 1, color)),
-    path('M0 -11 L-8 -3 L-10 4', stroke(width - 1, color)),
-    path('M0 -11 L7 -4 L10 2', stroke(width - 1, color)),
-    path('M2 2 L-4 10 L-9 19', stroke(width, color)),
-    path('M2 2 L7 11 L8 20', stroke(width, color)),
+    circle(-2.5, -21.5, 4.4, { fill: color }),
+    arm([0.5, -12.5], [5, -5], [8.5, 0], k, color),
+    leg([1.5, 0], [5.5, 9], [8.5, 17], [5, 19.5], k, color),
+    segment([-0.5, -11.5], [1.2, -1], 3.9 * k, 3.3 * k, color),
+    leg([1, 0], [-4, 9], [-8, 17.5], [-12.5, 18.5], k, color),
+    arm([-1, -12.5], elbow, hand, k, color),
   );
 }
 
 /** A child holding an adult's hand, both walking left. */
 export function adultAndChild(color: string): string {
+  const adult = { x: -9, y: -2, scale: 1.05 };
+  const child = { x: 11, y: 7, scale: 0.68 };
+  // The adult's trailing hand, in the child's own frame, is where the child's leading hand goes.
+  const held: Point = [
+    (adult.x + 8.5 * adult.scale - child.x) / child.scale,
+    (adult.y + 0 * adult.scale - child.y) / child.scale,
+  ];
   return g(
     {},
-    place(-9, -2, 1.05, 0, walker(color, 5)),
-    g({ transform: 'translate(13 7) scale(0.68)' }, walker(color, 6)),
-    path('M1 -5 L8 0', stroke(3, color)),
+    place(adult.x, adult.y, adult.scale, 0, walker(color, 5)),
+    place(child.x, child.y, child.scale, 0, walker(color, 6, held)),
   );
 }
 
@@ -113,17 +181,24 @@ export function adultAndChild(color: string): string {
 function elderly(withStick: boolean): string {
   return g(
     {},
-    circle(-6, -17, 4.6, { fill: BLACK }),
-    path('M-3 -11 Q2 -6 3 4', stroke(6)),
-    path('M-2 -9 L-8 -2', stroke(4)),
-    path('M3 4 L-3 12 L-6 20', stroke(5)),
-    path('M3 4 L7 12 L7 20', stroke(5)),
-    withStick ? path('M-8 -2 L-11 20', stroke(2.5)) : path('M0 -8 L6 -2', stroke(4)),
+    circle(-8, -16.5, 4.2, { fill: BLACK }),
+    withStick ? '' : arm([-1, -7], [3, -2], [7, -1], 1, BLACK),
+    leg([2.5, 3], [5, 11.5], [6, 19], [2.5, 20], 1, BLACK),
+    segment([-2.5, -7.5], [2.5, 2.5], 3.7, 3.2, BLACK),
+    leg([2, 3], [-2, 11], [-3.5, 18.5], [-7.5, 19.5], 1, BLACK),
+    withStick
+      ? g({}, arm([-3, -7], [-7, -2], [-10, 1], 1, BLACK), path('M-10.5 0 L-12 20', stroke(2.2)))
+      : arm([-3, -7], [-6, -1], [-5, 4], 1, BLACK),
   );
 }
 
 export function elderlyPair(): string {
-  return g({}, place(-11, 16, 0.95, 0, elderly(true)), place(12, 16, 0.95, 0, elderly(false)));
+  return inTriangle(
+    4,
+    5.7,
+    0.82,
+    g({}, place(-11, 14, 0.95, 0, elderly(true)), place(12, 14, 0.95, 0, elderly(false))),
+  );
 }
 
 /** A bicycle, about 54 x 30. */
@@ -139,115 +214,153 @@ export function bicycle(color: string): string {
 
 /** A worker digging with a shovel beside a heap of earth: road works. */
 export function worker(): string {
-  return g(
-    {},
-    circle(2, -8, 5.2, { fill: BLACK }),
-    path('M0 -1 L-6 14', stroke(6.5)),
-    path('M-6 14 L-14 22 L-14 30', stroke(5.5)),
-    path('M-6 14 L2 22 L6 30', stroke(5.5)),
-    path('M-1 1 L10 9 L16 14', stroke(4)),
-    path('M-2 3 L8 13', stroke(4)),
-    path('M2 -4 L22 22', stroke(2.6)),
-    path('M18 21 L28 19 L27 29 L19 28 Z', { fill: BLACK }),
-    path('M8 33 Q16 22 24 27 Q30 26 32 33 Z', { fill: BLACK }),
+  return inTriangle(
+    -4,
+    0,
+    1,
+    g(
+      {},
+      circle(3, -9.5, 4.6, { fill: BLACK }),
+      path('M2 -4 L22 22', stroke(2.6)),
+      leg([-5, 12], [-11, 19], [-13, 28], [-17, 29.5], 1.1, BLACK),
+      segment([0, -0.5], [-5, 11], 4.1, 3.6, BLACK),
+      leg([-4, 12], [3, 19], [5, 28], [9, 29.5], 1.1, BLACK),
+      arm([0, 0], [7, 4], [10.5, 9.5], 1.1, BLACK),
+      arm([-1, 2], [3, 9], [15, 15], 1.1, BLACK),
+      path('M18 21 L28 19 L27 29 L19 28 Z', { fill: BLACK }),
+      path('M8 33 Q16 22 24 27 Q30 26 32 33 Z', { fill: BLACK }),
+    ),
   );
 }
 
 /** Rocks falling from a cliff on the right. */
 export function fallingRocks(): string {
-  return g(
-    {},
-    path('M34 33 L20 33 L14 18 L20 6 L14 -8 L6 -20 L6 -24 L10 -24 Z', { fill: BLACK }),
-    polygon(
-      [
-        [2, -6],
-        [8, -2],
-        [5, 4],
-        [-1, 2],
-      ],
-      { fill: BLACK },
-    ),
-    polygon(
-      [
-        [-6, 6],
-        [2, 9],
-        [-1, 17],
-        [-8, 14],
-      ],
-      { fill: BLACK },
-    ),
-    polygon(
-      [
-        [-16, 18],
-        [-8, 21],
-        [-10, 29],
-        [-18, 27],
-      ],
-      { fill: BLACK },
-    ),
-    polygon(
-      [
-        [-4, 25],
-        [4, 27],
-        [2, 32],
-        [-5, 32],
-      ],
-      { fill: BLACK },
+  return inTriangle(
+    -5,
+    5.1,
+    0.86,
+    g(
+      {},
+      path('M34 33 L20 33 L14 18 L20 6 L14 -8 L6 -20 L6 -24 L10 -24 Z', { fill: BLACK }),
+      polygon(
+        [
+          [2, -6],
+          [8, -2],
+          [5, 4],
+          [-1, 2],
+        ],
+        { fill: BLACK },
+      ),
+      polygon(
+        [
+          [-6, 6],
+          [2, 9],
+          [-1, 17],
+          [-8, 14],
+        ],
+        { fill: BLACK },
+      ),
+      polygon(
+        [
+          [-16, 18],
+          [-8, 21],
+          [-10, 29],
+          [-18, 27],
+        ],
+        { fill: BLACK },
+      ),
+      polygon(
+        [
+          [-4, 25],
+          [4, 27],
+          [2, 32],
+          [-5, 32],
+        ],
+        { fill: BLACK },
+      ),
     ),
   );
 }
 
 /** A bend arrow: up from the bottom, then turning to the left (or right when mirrored). */
 export function bend(toRight: boolean): string {
-  const body = g(
-    {},
-    path('M4 33 L4 18 Q4 2 -12 -4', stroke(9)),
-    arrowHead(-24, -10, 205, 15, BLACK),
+  const body = inTriangle(
+    6,
+    7,
+    0.76,
+    g(
+      {},
+      path('M4 33 L4 18 Q4 2 -12 -4', { ...stroke(9), 'stroke-linecap': 'butt' }),
+      arrowHead(-24, -10, 205, 15, BLACK),
+    ),
   );
   return toRight ? g({ transform: 'scale(-1 1)' }, body) : body;
 }
 
 /** Double bend, first to the left. */
 export function doubleBend(): string {
-  return g(
-    {},
-    path('M10 34 L10 28 Q10 18 0 14 Q-10 10 -10 0 Q-10 -6 4 -12', stroke(8)),
-    arrowHead(14, -16, -35, 14, BLACK),
+  return inTriangle(
+    -3,
+    5.6,
+    0.8,
+    g(
+      {},
+      path('M10 34 L10 28 Q10 18 0 14 Q-10 10 -10 0 Q-10 -6 4 -12', {
+        ...stroke(8),
+        'stroke-linecap': 'butt',
+      }),
+      arrowHead(14, -16, -35, 14, BLACK),
+    ),
   );
 }
 
 /** Road narrows on both sides: two edges converging towards the top. */
 export function roadNarrows(): string {
-  return g(
-    {},
-    path('M-16 34 L-16 22 Q-16 13 -7 6 L-7 -14', stroke(6)),
-    path('M16 34 L16 22 Q16 13 7 6 L7 -14', stroke(6)),
+  const edge = { ...stroke(6), 'stroke-linecap': 'butt' };
+  return inTriangle(
+    0,
+    5.3,
+    0.82,
+    g(
+      {},
+      path('M-16 34 L-16 22 Q-16 13 -7 6 L-7 -14', edge),
+      path('M16 34 L16 22 Q16 13 7 6 L7 -14', edge),
+    ),
   );
 }
 
 /** A divided road whose central reservation ends, joining into one carriageway. */
 export function dualCarriagewayEnds(): string {
-  return g(
-    {},
-    path('M-20 34 L-20 2 Q-20 -6 -9 -13 L-9 -20 M20 34 L20 2 Q20 -6 9 -13 L9 -20', stroke(6)),
-    path('M-3 34 L-3 4 Q0 -2 3 4 L3 34 Z', { fill: BLACK }),
+  return inTriangle(
+    0,
+    9.5,
+    0.7,
+    g(
+      {},
+      path('M-20 34 L-20 2 Q-20 -6 -9 -13 L-9 -20 M20 34 L20 2 Q20 -6 9 -13 L9 -20', {
+        ...stroke(6),
+        'stroke-linecap': 'butt',
+      }),
+      path('M-3 34 L-3 4 Q0 -2 3 4 L3 34 Z', { fill: BLACK }),
+    ),
   );
 }
 
 export function crossroadsCross(): string {
-  return g({}, rect(-4.5, -22, 9, 56, { fill: BLACK }), rect(-22, 5, 44, 9, { fill: BLACK }));
+  return g({}, rect(-4.5, -13, 9, 46, { fill: BLACK }), rect(-17.5, 9, 35, 9, { fill: BLACK }));
 }
 
 export function tJunctionT(): string {
-  return g({}, rect(-4.5, -2, 9, 36, { fill: BLACK }), rect(-22, -10, 44, 9, { fill: BLACK }));
+  return g({}, rect(-4.5, 12, 9, 21, { fill: BLACK }), rect(-13.5, 4, 27, 9, { fill: BLACK }));
 }
 
 /** Two-way traffic: up arrow on the left (our side), down arrow on the right. */
 export function twoWayArrows(): string {
-  return g(
-    {},
-    straightArrow(-9, 33, -9, -12, 6, BLACK, 13),
-    straightArrow(9, -8, 9, 34, 6, BLACK, 13),
+  return inTriangle(
+    0,
+    2.8,
+    0.88,
+    g({}, straightArrow(-9, 33, -9, -12, 6, BLACK, 13), straightArrow(9, -8, 9, 34, 6, BLACK, 13)),
   );
 }
 
@@ -269,82 +382,103 @@ export function clockwiseArrows(
 
 /** A road running ahead that drops out of sight and reappears further on: a hidden dip. */
 export function hiddenDip(): string {
-  return g(
-    {},
-    polygon(
-      [
-        [-24, 34],
-        [24, 34],
-        [9, 8],
-        [-9, 8],
-      ],
-      { fill: BLACK },
+  return inTriangle(
+    0,
+    -1,
+    1,
+    g(
+      {},
+      polygon(
+        [
+          [-24, 34],
+          [24, 34],
+          [9, 8],
+          [-9, 8],
+        ],
+        { fill: BLACK },
+      ),
+      polygon(
+        [
+          [-6, 0],
+          [6, 0],
+          [4, -14],
+          [-4, -14],
+        ],
+        { fill: BLACK },
+      ),
+      path('M0 32 L0 26 M0 20 L0 15', { stroke: sign.white, 'stroke-width': 2 }),
     ),
-    polygon(
-      [
-        [-6, 0],
-        [6, 0],
-        [4, -14],
-        [-4, -14],
-      ],
-      { fill: BLACK },
-    ),
-    path('M0 32 L0 26 M0 20 L0 15', { stroke: sign.white, 'stroke-width': 2 }),
   );
 }
 
 /** A humped bridge: the road rises over an arch. */
 export function humpBridge(): string {
-  return g(
-    {},
-    path('M-34 33 L-34 27 L-20 27 Q0 -2 20 27 L34 27 L34 33 Z', { fill: BLACK }),
-    path('M-12 33 Q0 16 12 33 Z', { fill: sign.white }),
+  return inTriangle(
+    0,
+    5.1,
+    0.86,
+    g(
+      {},
+      path('M-34 33 L-34 27 L-20 27 Q0 -2 20 27 L34 27 L34 33 Z', { fill: BLACK }),
+      path('M-12 33 Q0 16 12 33 Z', { fill: sign.white }),
+    ),
   );
 }
 
 /** A low road hump on a flat road. */
 export function roadHump(): string {
-  return g({}, path('M-32 28 L-12 28 Q0 12 12 28 L32 28 L32 33 L-32 33 Z', { fill: BLACK }));
+  return inTriangle(
+    0,
+    3.2,
+    0.92,
+    g({}, path('M-32 28 L-12 28 Q0 12 12 28 L32 28 L32 33 L-32 33 Z', { fill: BLACK })),
+  );
 }
 
 /** A steep slope with its gradient; `down` falls to the right. */
 export function slope(down: boolean, percent: string): string {
-  const wedge = down
-    ? polygon(
-        [
-          [-33, 12],
-          [33, 33],
-          [-33, 33],
-        ],
-        { fill: BLACK },
-      )
-    : polygon(
-        [
-          [-33, 33],
-          [33, 12],
-          [33, 33],
-        ],
-        { fill: BLACK },
-      );
-  return g({}, wedge, text(down ? 8 : -8, 8, percent, { size: 15, bold: true, fill: BLACK }));
+  // Drawn falling to the right, and mirrored (all but the figures) for a climb.
+  const wedge = polygon(
+    [
+      [-30, 14],
+      [33, 33],
+      [-33, 33],
+    ],
+    { fill: BLACK },
+  );
+  return inTriangle(
+    0,
+    9.2,
+    0.72,
+    g(
+      {},
+      down ? wedge : g({ transform: 'scale(-1 1)' }, wedge),
+      legend(down ? 6 : -6, 8, percent, { size: 16, fill: BLACK }),
+    ),
+  );
 }
 
 /** A car toppling off a quay edge into water. */
 export function quayside(): string {
-  return g(
-    {},
-    polygon(
-      [
-        [-34, 10],
-        [-6, 10],
-        [-6, 33],
-        [-34, 33],
-      ],
-      { fill: BLACK },
+  return inTriangle(
+    2,
+    8.5,
+    0.7,
+    g(
+      {},
+      polygon(
+        [
+          [-34, 10],
+          [-6, 10],
+          [-6, 33],
+          [-34, 33],
+        ],
+        { fill: BLACK },
+      ),
+      place(6, 4, 0.52, -55, carSide(BLACK, sign.white)),
+      path('M-2 24 Q3 20 8 24 Q13 28 18 24 Q23 20 28 24', stroke(2.6)),
+      path('M-2 31 Q3 27 8 31 Q13 35 18 31 Q23 27 28 31', stroke(2.6)),
     ),
-    place(6, 4, 0.52, -55, carSide(BLACK, sign.white)),
-    path('M-2 24 Q3 20 8 24 Q13 28 18 24 Q23 20 28 24', stroke(2.6)),
-    path('M-2 31 Q3 27 8 31 Q13 35 18 31 Q23 27 28 31', stroke(2.6)),
   );
 }
 
@@ -352,19 +486,32 @@ export function quayside(): string {
 export function tunnelMouth(): string {
   return g(
     {},
-    path('M-32 33 L-32 -2 L32 -2 L32 33 Z', { fill: BLACK }),
-    path('M-20 33 L-20 14 Q-20 2 0 2 Q20 2 20 14 L20 33 Z', { fill: sign.white }),
-    path('M-13 33 L-4 8 L4 8 L13 33 Z', { fill: BLACK }),
+    polygon(
+      [
+        [-30, 33],
+        [-9, -1],
+        [9, -1],
+        [30, 33],
+      ],
+      { fill: BLACK },
+    ),
+    path('M-18 33 L-18 19 Q-18 7 0 7 Q18 7 18 19 L18 33 Z', { fill: sign.white }),
+    path('M-12 33 L-3 12 L3 12 L12 33 Z', { fill: BLACK }),
   );
 }
 
 /** A car leaning into a soft verge at the road's edge. */
 export function softVerge(): string {
-  return g(
-    {},
-    path('M-32 33 L8 33 L8 26 L-32 26 Z', { fill: BLACK }),
-    path('M8 33 L12 29 L16 32 L20 28 L25 31 L30 28 L32 33 Z', { fill: BLACK }),
-    place(4, 11, 0.85, 16, carRear()),
+  return inTriangle(
+    1,
+    3.2,
+    0.92,
+    g(
+      {},
+      path('M-32 33 L8 33 L8 26 L-32 26 Z', { fill: BLACK }),
+      path('M8 33 L12 29 L16 32 L20 28 L25 31 L30 28 L32 33 Z', { fill: BLACK }),
+      place(4, 11, 0.85, 16, carRear()),
+    ),
   );
 }
 
@@ -379,13 +526,18 @@ export function pedestrianOnZebra(color: string, stripe: string): string {
 
 /** Height mark between two pointing heads, for the low-bridge sign. */
 export function heightMark(label: string): string {
-  return g(
-    {},
-    arrowHead(0, 0, 90, 10, BLACK),
-    rect(-14, -10, 28, 3, { fill: BLACK }),
-    text(0, 22, label, { size: 13, bold: true, fill: BLACK }),
-    arrowHead(0, 25, -90, 10, BLACK),
-    rect(-14, 32, 28, 3, { fill: BLACK }),
+  return inTriangle(
+    0,
+    5,
+    0.8,
+    g(
+      {},
+      arrowHead(0, 0, 90, 10, BLACK),
+      rect(-14, -10, 28, 3, { fill: BLACK }),
+      legend(0, 22, label, { size: 13, fill: BLACK }),
+      arrowHead(0, 25, -90, 10, BLACK),
+      rect(-14, 32, 28, 3, { fill: BLACK }),
+    ),
   );
 }
 

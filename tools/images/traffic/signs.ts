@@ -1,34 +1,156 @@
-// Road signs drawn alone: warnings, prohibitions, orders and information plates.
+// Road signs drawn alone: warnings, prohibitions, orders and information plates. Each sign is
+// data: the shape it is drawn on and the symbol or legend that shape carries, kept apart so that
+// the pictures and the check that every symbol stays inside its shape's safe area come from the
+// same list.
 
+import type { TrafficImageName } from '../../../src/ui/imageNames';
 import { sign } from '../draw/palette';
 import { arrowHead, regularPolygon, straightArrow } from '../draw/shapes';
 import {
+  board,
+  boardSafeArea,
   clearwayCircle,
   diagonalBar,
+  GIVE_WAY_SAFE_AREA,
   invertedTriangle,
+  legend,
+  MANDATORY_SAFE_AREA,
   mandatoryCircle,
   octagon,
+  OCTAGON_SAFE_AREA,
   plate,
+  plateSafeArea,
+  PROHIBITION_SAFE_AREA,
+  prohibitionBar,
   prohibitionCircle,
+  stopLegend,
+  WARNING_SAFE_AREA,
   warningTriangle,
+  type Board,
+  type SafeArea,
 } from '../draw/signs';
 import * as sym from '../draw/symbols';
-import { circle, g, path, place, polygon, rect, text } from '../draw/svg';
-import { frame, panelPicture, signPicture, signWithPlate, type TrafficPictures } from './common';
+import { circle, g, path, place, polygon, rect, type Picture } from '../draw/svg';
+import { panelPicture, signPicture, signWithPlate, type TrafficPictures } from './common';
 
 const { black, white, red, blue, green, yellow, brown } = sign;
 
+export type FaceShape = 'warning' | 'giveWay' | 'prohibition' | 'mandatory' | 'octagon';
+
+/** Each face shape, drawn around its symbol, and the part of it the symbol may use. */
+export const FACE_SHAPES: Record<
+  FaceShape,
+  { draw: (symbol: string, bar: string) => string; safeArea: SafeArea }
+> = {
+  warning: { draw: (symbol) => warningTriangle(symbol), safeArea: WARNING_SAFE_AREA },
+  giveWay: { draw: (symbol) => invertedTriangle(symbol), safeArea: GIVE_WAY_SAFE_AREA },
+  prohibition: { draw: prohibitionCircle, safeArea: PROHIBITION_SAFE_AREA },
+  mandatory: { draw: (symbol) => mandatoryCircle(symbol), safeArea: MANDATORY_SAFE_AREA },
+  octagon: { draw: (symbol) => octagon(symbol), safeArea: OCTAGON_SAFE_AREA },
+};
+
+/** A white plate with a black border beneath a face, its legend centred on (0, 0). */
+export interface PlateSign {
+  width: number;
+  height: number;
+  borderWidth: number;
+  legend: string;
+}
+
+export interface FaceSign {
+  kind: 'face';
+  shape: FaceShape;
+  /** Symbol and legend in the 100-unit face frame. */
+  symbol: string;
+  /** Belongs to the face and runs over the symbol: the bar of a prohibition. */
+  bar?: string;
+  plate?: PlateSign;
+}
+
+export interface LegendBoard extends Board {
+  legend: string;
+}
+
+/** One or more rectangular boards in picture coordinates, over an optional setting. */
+export interface BoardSign {
+  kind: 'boards';
+  width: number;
+  height: number;
+  boards: LegendBoard[];
+  setting?: string;
+}
+
+/** A face that is its own message, with nothing drawn inside a border. */
+export interface PlainFace {
+  kind: 'plain';
+  face: string;
+}
+
+export type SignDefinition = FaceSign | BoardSign | PlainFace;
+
+export function plateSafeAreaOf(p: PlateSign): SafeArea {
+  return plateSafeArea(p.width, p.height, p.borderWidth);
+}
+
+export { boardSafeArea };
+
+function face(shape: FaceShape, symbol: string, bar?: string): FaceSign {
+  return bar === undefined ? { kind: 'face', shape, symbol } : { kind: 'face', shape, symbol, bar };
+}
+
+function boards(width: number, height: number, ...parts: LegendBoard[]): BoardSign {
+  return { kind: 'boards', width, height, boards: parts };
+}
+
+function whiteBoard(x: number, y: number, w: number, h: number, borderWidth: number): Board {
+  return { x, y, w, h, fill: white, border: black, borderWidth };
+}
+
+function colourBoard(x: number, y: number, w: number, h: number, fill: string): Board {
+  return { x, y, w, h, fill, border: white, borderWidth: 3 };
+}
+
+function withLegend(b: Board, ...content: string[]): LegendBoard {
+  return { ...b, legend: g({}, ...content) };
+}
+
+function faceMarkup(definition: FaceSign): string {
+  return FACE_SHAPES[definition.shape].draw(definition.symbol, definition.bar ?? '');
+}
+
+function plateMarkup(p: PlateSign): string {
+  return plate(p.width, p.height, white, black, p.borderWidth, p.legend);
+}
+
+export function drawSign(definition: SignDefinition): Picture {
+  switch (definition.kind) {
+    case 'face':
+      return definition.plate === undefined
+        ? signPicture(faceMarkup(definition))
+        : signWithPlate(faceMarkup(definition), plateMarkup(definition.plate));
+    case 'boards':
+      return panelPicture(
+        definition.width,
+        definition.height,
+        definition.setting ?? '',
+        ...definition.boards.map((b) => g({}, board(b), b.legend)),
+      );
+    case 'plain':
+      return signPicture(definition.face);
+  }
+}
+
 export function speedLimitFace(value: string): string {
-  return prohibitionCircle(
-    text(0, 13, value, { size: value.length > 2 ? 30 : 38, bold: true, fill: black }),
-  );
+  return prohibitionCircle(speedLimitLegend(value));
+}
+
+function speedLimitLegend(value: string): string {
+  return legend(0, 15, value, { size: value.length > 2 ? 34 : 44, fill: black });
 }
 
 /** Only the arrow turns: on every prohibition sign the bar runs from upper left to lower right. */
-export function noLeftTurnFace(toRight: boolean): string {
-  return prohibitionCircle(
-    g({}, place(0, 2, 0.85, 0, sym.turnArrow(black, toRight, 10)), diagonalBar(37, 8, red)),
-  );
+function noTurnArrow(toRight: boolean): string {
+  return place(0, 2, 0.85, 0, sym.turnArrow(black, toRight, 10));
 }
 
 export function priorityArrows(bigColor: string, smallColor: string): string {
@@ -50,8 +172,12 @@ function chevrons(direction: 1 | -1): string {
   return g({}, one(-50), one(0), one(50));
 }
 
-function chevronBoard(direction: 1 | -1): string {
-  return g({}, frame(8, 40, 224, 100, white, black, 4), place(120, 90, 1, 0, chevrons(direction)));
+function chevronBoard(direction: 1 | -1): BoardSign {
+  return boards(
+    240,
+    180,
+    withLegend(whiteBoard(8, 40, 224, 100, 4), place(120, 90, 0.88, 0, chevrons(direction))),
+  );
 }
 
 export function chevronBoardFace(direction: 1 | -1): string {
@@ -62,15 +188,13 @@ export function chevronBoardFace(direction: 1 | -1): string {
   );
 }
 
-/** Lane arrows on a white plate; the rightmost lane ends at a red bar. */
-function laneClosedPlate(lanes: number, caption?: string): string {
+/** Lane arrows on a white board; the rightmost lane ends at a red bar. */
+function laneClosedBoard(lanes: number, caption?: string): BoardSign {
   const width = 44 * lanes + 36;
   const left = 120 - (44 * (lanes - 1)) / 2;
-  const top = caption === undefined ? 38 : 28;
-  const bottom = caption === undefined ? 148 : 124;
-  const parts: string[] = [
-    frame(120 - width / 2, 16, width, caption === undefined ? 148 : 154, white, black, 3),
-  ];
+  const top = caption === undefined ? 38 : 32;
+  const bottom = caption === undefined ? 146 : 122;
+  const parts: string[] = [];
   for (let i = 0; i < lanes; i += 1) {
     const x = left + 44 * i;
     if (i === lanes - 1) {
@@ -80,9 +204,15 @@ function laneClosedPlate(lanes: number, caption?: string): string {
       parts.push(straightArrow(x, bottom, x, top, 9, black, 20));
     }
   }
-  if (caption !== undefined)
-    parts.push(text(120, 158, caption, { size: 20, bold: true, fill: black }));
-  return g({}, ...parts);
+  if (caption !== undefined) parts.push(legend(120, 154, caption, { size: 22, fill: black }));
+  return boards(
+    240,
+    180,
+    withLegend(
+      whiteBoard(120 - width / 2, 14, width, caption === undefined ? 150 : 158, 3),
+      ...parts,
+    ),
+  );
 }
 
 function castleSymbol(): string {
@@ -96,302 +226,310 @@ function castleSymbol(): string {
   );
 }
 
-function zoneFace(ends: boolean): string {
+function zoneBoard(ends: boolean): BoardSign {
   const disc = ends
     ? g(
         {},
         circle(0, 0, 30, { fill: white, stroke: '#9A9A9A', 'stroke-width': 7 }),
-        text(0, 11, '20', { size: 30, bold: true, fill: '#9A9A9A' }),
+        legend(0, 11, '20', { size: 30, fill: '#9A9A9A' }),
         path('M20 -24 L-20 24', { stroke: black, 'stroke-width': 8 }),
       )
     : g(
         {},
         circle(0, 0, 30, { fill: red }),
         circle(0, 0, 22, { fill: white }),
-        text(0, 11, '20', { size: 28, bold: true, fill: black }),
+        legend(0, 11, '20', { size: 28, fill: black }),
       );
-  return g(
-    {},
-    frame(40, 10, 160, 160, white, black, 4),
-    text(120, 54, ends ? 'ZONE ENDS' : 'ZONE', { size: ends ? 22 : 30, bold: true, fill: black }),
-    place(120, 112, 1.35, 0, disc),
+  return boards(
+    240,
+    180,
+    withLegend(
+      whiteBoard(40, 10, 160, 160, 4),
+      legend(120, 52, ends ? 'ZONE ENDS' : 'ZONE', { size: ends ? 24 : 30, fill: black }),
+      place(120, 110, 1.3, 0, disc),
+    ),
   );
 }
 
-function mapRoundaboutSign(): string {
+function mapRoundaboutBoard(): BoardSign {
   const arm = {
     fill: 'none',
     stroke: white,
     'stroke-width': 10,
     'stroke-linecap': 'butt',
   } as const;
-  return g(
-    {},
-    frame(4, 4, 232, 172, green, white, 3),
-    circle(120, 98, 22, { fill: 'none', stroke: white, 'stroke-width': 9 }),
-    path('M120 166 L120 120', arm),
-    path('M98 98 L54 98', arm),
-    arrowHead(40, 98, 180, 16, white),
-    path('M120 76 L120 52', arm),
-    arrowHead(120, 38, -90, 16, white),
-    path('M142 98 L172 98', arm),
-    arrowHead(186, 98, 0, 16, white),
-    text(120, 30, 'Mdina', { size: 17, bold: true, fill: white }),
-    text(190, 66, 'Mdina', { size: 15, bold: true, fill: white }),
-    text(190, 84, '(Centre)', { size: 15, bold: true, fill: white }),
+  return boards(
+    240,
+    180,
+    withLegend(
+      colourBoard(4, 4, 232, 172, green),
+      circle(120, 100, 22, { fill: 'none', stroke: white, 'stroke-width': 9 }),
+      path('M120 164 L120 122', arm),
+      path('M98 100 L54 100', arm),
+      arrowHead(40, 100, 180, 16, white),
+      path('M120 78 L120 54', arm),
+      arrowHead(120, 40, -90, 16, white),
+      path('M142 100 L172 100', arm),
+      arrowHead(186, 100, 0, 16, white),
+      legend(120, 32, 'Mdina', { size: 18, fill: white }),
+      legend(188, 68, 'Mdina', { size: 16, fill: white }),
+      legend(188, 86, '(Centre)', { size: 16, fill: white }),
+    ),
   );
 }
 
-export const signPictures: TrafficPictures = {
-  arch_bridge_in_the_road: () =>
-    panelPicture(
-      240,
-      180,
-      frame(6, 6, 228, 168, white, black, 3),
+const carAboveMotorcycle = g(
+  {},
+  place(0, -12, 0.82, 0, sym.carSide()),
+  place(0, 16, 0.6, 0, sym.motorcycleSide()),
+);
+
+export const signDefinitions: Partial<Record<TrafficImageName, SignDefinition>> = {
+  arch_bridge_in_the_road: boards(
+    240,
+    180,
+    withLegend(
+      whiteBoard(6, 6, 228, 168, 3),
       path(
         'M42 112 L42 70 Q42 24 120 24 Q198 24 198 70 L198 112 L178 112 L178 72 Q178 44 120 44 Q62 44 62 72 L62 112 Z',
         { fill: black },
       ),
       arrowHead(120, 48, 90, 8, black),
-      text(120, 76, '4.5 m', { size: 17, bold: true, fill: black }),
+      legend(120, 76, '4.5 m', { size: 18, fill: black }),
       arrowHead(120, 84, -90, 8, black),
       straightArrow(86, 108, 110, 88, 5, black, 11),
       straightArrow(154, 108, 130, 88, 5, black, 11),
-      text(120, 138, 'Oncoming vehicles', { size: 15, bold: true, fill: black }),
-      text(120, 158, 'in middle of road', { size: 15, bold: true, fill: black }),
+      legend(120, 138, 'Oncoming vehicles', { size: 17, fill: black }),
+      legend(120, 158, 'in middle of road', { size: 17, fill: black }),
     ),
-  blue_background_circular: () =>
-    signPicture(mandatoryCircle(straightArrow(20, -20, -20, 22, 11, white, 24))),
-  blue_background_circular_sign: () =>
-    signPicture(mandatoryCircle(place(0, 2, 1.1, 0, sym.bicycle(white)))),
-  blue_rectangle: () =>
-    panelPicture(
-      180,
-      180,
-      frame(20, 20, 140, 140, blue, white, 3),
-      text(90, 128, 'P', { size: 100, bold: true, fill: white }),
+  ),
+  blue_background_circular: face('mandatory', straightArrow(20, -20, -20, 22, 11, white, 24)),
+  blue_background_circular_sign: face('mandatory', place(0, 2, 1.1, 0, sym.bicycle(white))),
+  blue_rectangle: boards(
+    180,
+    180,
+    withLegend(
+      colourBoard(20, 20, 140, 140, blue),
+      legend(90, 130, 'P', { size: 112, fill: white }),
     ),
-  car_vehicle_prohibited: () => signPicture(prohibitionCircle(place(0, 3, 1, 0, sym.carSide()))),
-  circular_order: () => signPicture(prohibitionCircle('')),
-  crossroads: () => signPicture(warningTriangle(sym.crossroadsCross())),
-  danger_ahead: () =>
-    signPicture(
-      warningTriangle(
-        g({}, rect(-4.5, -16, 9, 32, { rx: 2, fill: black }), circle(0, 27, 5, { fill: black })),
-      ),
+  ),
+  car_vehicle_prohibited: face('prohibition', place(0, 3, 1, 0, sym.carSide())),
+  circular_order: face('prohibition', ''),
+  crossroads: face('warning', sym.crossroadsCross()),
+  danger_ahead: face(
+    'warning',
+    g({}, rect(-4.5, -14, 9, 30, { rx: 2, fill: black }), circle(0, 25, 5, { fill: black })),
+  ),
+  double_bend: face('warning', sym.doubleBend()),
+  elderly_warning_sign: face('warning', sym.elderlyPair()),
+  empty_warning_sign: face('warning', ''),
+  end_of_a_dual_carriageway: face('warning', sym.dualCarriagewayEnds()),
+  give_way_sign: face(
+    'giveWay',
+    g(
+      {},
+      legend(0, -21, 'GIVE', { size: 17, fill: black }),
+      legend(0, -3, 'WAY', { size: 17, fill: black }),
     ),
-  double_bend: () => signPicture(warningTriangle(sym.doubleBend())),
-  elderly_warning_sign: () => signPicture(warningTriangle(sym.elderlyPair())),
-  empty_warning_sign: () => signPicture(warningTriangle('')),
-  end_of_a_dual_carriageway: () => signPicture(warningTriangle(sym.dualCarriagewayEnds())),
-  give_way_sign: () =>
-    signPicture(
-      invertedTriangle(
-        g(
-          {},
-          text(0, -18, 'GIVE', { size: 16, bold: true, fill: black }),
-          text(0, 0, 'WAY', { size: 16, bold: true, fill: black }),
-        ),
-      ),
+  ),
+  go_straight: face('mandatory', straightArrow(0, 30, 0, -32, 13, white, 28)),
+  green_background_rectangle: boards(
+    240,
+    180,
+    withLegend(
+      colourBoard(6, 14, 228, 152, green),
+      straightArrow(46, 84, 46, 32, 10, white, 22),
+      legend(72, 66, 'Valletta', { size: 26, fill: white, anchor: 'start' }),
+      legend(196, 66, 'A1', { size: 24, fill: yellow }),
+      straightArrow(74, 132, 26, 132, 10, white, 22),
+      legend(86, 141, 'Airport', { size: 26, fill: white, anchor: 'start' }),
     ),
-  go_straight: () => signPicture(mandatoryCircle(straightArrow(0, 30, 0, -32, 13, white, 28))),
-  green_background_rectangle: () =>
-    panelPicture(
-      240,
-      180,
-      frame(6, 14, 228, 152, green, white, 3),
-      straightArrow(48, 84, 48, 28, 10, white, 22),
-      text(74, 64, 'Valletta', { size: 24, bold: true, fill: white, anchor: 'start' }),
-      rect(176, 42, 44, 28, { rx: 3, fill: 'none' }),
-      text(198, 64, 'A1', { size: 22, bold: true, fill: yellow }),
-      straightArrow(72, 132, 22, 132, 10, white, 22),
-      text(84, 141, 'Airport', { size: 24, bold: true, fill: white, anchor: 'start' }),
-    ),
-  hidden_dip: () => signPicture(warningTriangle(sym.hiddenDip())),
-  hump_bridge: () => signPicture(warningTriangle(sym.humpBridge())),
-  humps_for_1_2_mile: () =>
-    signWithPlate(
-      warningTriangle(sym.roadHump()),
-      plate(
-        120,
-        40,
-        white,
-        black,
-        2.5,
-        text(0, 8, 'for 800 m', { size: 18, bold: true, fill: black }),
-      ),
-    ),
-  left_turn_warning: () => signPicture(warningTriangle(sym.bend(false))),
-  low_bridge: () => signPicture(warningTriangle(place(0, 0, 1, 0, sym.heightMark('3.6 m')))),
-  mini_roundabout: () => signPicture(mandatoryCircle(sym.clockwiseArrows(0, 0, 25, 7, white))),
-  motor_vehicle_prohibited: () =>
-    signPicture(
-      prohibitionCircle(
-        g({}, place(0, -12, 0.82, 0, sym.carSide()), place(0, 17, 0.62, 0, sym.motorcycleSide())),
-      ),
-    ),
-  motor_vehicle_prohibited_alpha: () =>
-    signWithPlate(
-      prohibitionCircle(
-        g({}, place(0, -12, 0.82, 0, sym.carSide()), place(0, 17, 0.62, 0, sym.motorcycleSide())),
-      ),
-      plate(
-        150,
-        44,
-        white,
-        black,
-        2.5,
-        text(0, 6, 'Except for access', { size: 13, bold: true, fill: black }),
-      ),
-    ),
-  motorcycles_prohibited: () =>
-    signPicture(prohibitionCircle(place(0, 4, 0.95, 0, sym.motorcycleSide()))),
-  no_entry: () =>
-    signPicture(g({}, circle(0, 0, 48, { fill: red }), rect(-34, -8, 68, 16, { fill: white }))),
-  no_left_turn: () => signPicture(noLeftTurnFace(false)),
-  no_right_turn: () => signPicture(noLeftTurnFace(true)),
-  no_parking: () => signPicture(clearwayCircle(diagonalBar(38, 9, red))),
-  no_stopping: () =>
-    signPicture(clearwayCircle(g({}, diagonalBar(38, 9, red), diagonalBar(38, 9, red, true)))),
-  no_through_road: () =>
-    panelPicture(
-      180,
-      180,
-      frame(20, 20, 140, 140, white, black, 3),
+  ),
+  hidden_dip: face('warning', sym.hiddenDip()),
+  hump_bridge: face('warning', sym.humpBridge()),
+  humps_for_1_2_mile: {
+    kind: 'face',
+    shape: 'warning',
+    symbol: sym.roadHump(),
+    plate: {
+      width: 120,
+      height: 40,
+      borderWidth: 2.5,
+      legend: legend(0, 7, 'for 800 m', { size: 20, fill: black }),
+    },
+  },
+  left_turn_warning: face('warning', sym.bend(false)),
+  low_bridge: face('warning', sym.heightMark('3.6 m')),
+  mini_roundabout: face('mandatory', sym.clockwiseArrows(0, 0, 25, 7, white)),
+  motor_vehicle_prohibited: face('prohibition', carAboveMotorcycle),
+  motor_vehicle_prohibited_alpha: {
+    kind: 'face',
+    shape: 'prohibition',
+    symbol: carAboveMotorcycle,
+    plate: {
+      width: 150,
+      height: 44,
+      borderWidth: 2.5,
+      legend: legend(0, 6, 'Except for access', { size: 16, fill: black }),
+    },
+  },
+  motorcycles_prohibited: face('prohibition', place(0, 4, 0.95, 0, sym.motorcycleSide())),
+  no_entry: {
+    kind: 'plain',
+    face: g({}, circle(0, 0, 48, { fill: red }), rect(-34, -8, 68, 16, { fill: white })),
+  },
+  no_left_turn: face('prohibition', noTurnArrow(false), prohibitionBar()),
+  no_right_turn: face('prohibition', noTurnArrow(true), prohibitionBar()),
+  no_parking: { kind: 'plain', face: clearwayCircle(diagonalBar(38, 9, red)) },
+  no_stopping: {
+    kind: 'plain',
+    face: clearwayCircle(g({}, diagonalBar(38, 9, red), diagonalBar(38, 9, red, true))),
+  },
+  no_through_road: boards(
+    180,
+    180,
+    withLegend(
+      whiteBoard(20, 20, 140, 140, 3),
       rect(80, 62, 20, 80, { fill: black }),
       rect(56, 44, 68, 18, { fill: red }),
     ),
-  no_through_road_on_the_left: () =>
-    panelPicture(
-      180,
-      180,
-      frame(20, 20, 140, 140, white, black, 3),
+  ),
+  no_through_road_on_the_left: boards(
+    180,
+    180,
+    withLegend(
+      whiteBoard(20, 20, 140, 140, 3),
       straightArrow(108, 146, 108, 36, 18, black, 32),
       rect(62, 92, 46, 16, { fill: black }),
       rect(44, 80, 18, 40, { fill: red }),
     ),
+  ),
   // Oncoming traffic has priority: its large arrow points down on its own side of the road.
-  opposite_side_priority: () =>
-    signPicture(prohibitionCircle(place(0, 0, 1, 180, priorityArrows(black, red)))),
+  opposite_side_priority: face('prohibition', place(0, 0, 0.96, 180, priorityArrows(black, red))),
   // Where traffic keeps left the overtaking car, drawn red, is the one on the right.
-  overtaking_prohibited: () =>
-    signPicture(
-      prohibitionCircle(
-        g({}, place(-13, 2, 0.95, 0, sym.carRear(black)), place(13, 2, 0.95, 0, sym.carRear(red))),
-      ),
-    ),
-  pedestrian_crossing: () =>
-    panelPicture(
-      180,
-      180,
-      frame(20, 20, 140, 140, blue, white, 3),
+  overtaking_prohibited: face(
+    'prohibition',
+    g({}, place(-13, 2, 0.95, 0, sym.carRear(black)), place(13, 2, 0.95, 0, sym.carRear(red))),
+  ),
+  pedestrian_crossing: boards(
+    180,
+    180,
+    withLegend(
+      colourBoard(20, 20, 140, 140, blue),
       polygon(
         [
-          [90, 36],
-          [148, 142],
-          [32, 142],
+          [90, 38],
+          [144, 140],
+          [36, 140],
         ],
         { fill: white, stroke: white, 'stroke-width': 6, 'stroke-linejoin': 'round' },
       ),
-      place(90, 102, 1.1, 0, sym.pedestrianOnZebra(black, black)),
+      place(90, 102, 1.05, 0, sym.pedestrianOnZebra(black, black)),
     ),
-  pedestrian_restrictions: () =>
-    signPicture(prohibitionCircle(place(0, 2, 1.15, 0, sym.walker(black, 5)))),
-  pedestrian_walkway: () =>
-    signPicture(mandatoryCircle(place(0, 4, 1.1, 0, sym.adultAndChild(white)))),
-  pedestrian_warning_sign: () =>
-    signPicture(warningTriangle(place(0, 2, 0.95, 0, sym.pedestrianOnZebra(black, black)))),
-  quayside_or_river_bank: () => signPicture(warningTriangle(sym.quayside())),
-  rectangle_box: () =>
-    panelPicture(
+  ),
+  pedestrian_restrictions: face('prohibition', place(0, 2, 1.15, 0, sym.walker(black, 5))),
+  pedestrian_walkway: face('mandatory', place(0, 4, 1.1, 0, sym.adultAndChild(white))),
+  pedestrian_warning_sign: face(
+    'warning',
+    place(2, 3, 0.95, 0, sym.pedestrianOnZebra(black, black)),
+  ),
+  quayside_or_river_bank: face('warning', sym.quayside()),
+  rectangle_box: boards(
+    240,
+    160,
+    withLegend(
+      whiteBoard(10, 16, 220, 128, 4),
+      legend(100, 68, 'Parking ahead', { size: 24, fill: black }),
+      legend(100, 108, '200 m', { size: 30, fill: black }),
+      straightArrow(200, 124, 200, 38, 9, black, 20),
+    ),
+  ),
+  right_lane_closed_1: laneClosedBoard(3),
+  right_lane_closed_2: laneClosedBoard(2, '800 m'),
+  right_pointing_box: chevronBoard(1),
+  right_turn_warning: face('warning', sym.bend(true)),
+  road_narrows: face('warning', sym.roadNarrows()),
+  roundabout_warning: face('warning', sym.clockwiseArrows(0, 15.5, 12, 4.4, black)),
+  same_destination_1: {
+    ...boards(
       240,
       160,
-      frame(10, 16, 220, 128, white, black, 4),
-      text(100, 68, 'Parking ahead', { size: 20, bold: true, fill: black }),
-      text(100, 106, '200 m', { size: 26, bold: true, fill: black }),
-      straightArrow(204, 126, 204, 36, 9, black, 20),
+      withLegend(
+        colourBoard(6, 10, 112, 126, green),
+        legend(62, 54, 'Valletta', { size: 22, fill: white }),
+        straightArrow(62, 70, 62, 120, 9, white, 18),
+      ),
+      withLegend(
+        colourBoard(122, 10, 112, 126, green),
+        legend(178, 46, 'Valletta', { size: 22, fill: white }),
+        legend(178, 70, 'Airport', { size: 22, fill: white }),
+        straightArrow(178, 80, 178, 120, 9, white, 18),
+      ),
     ),
-  right_lane_closed_1: () => panelPicture(240, 180, laneClosedPlate(3)),
-  right_lane_closed_2: () => panelPicture(240, 180, laneClosedPlate(2, '800 m')),
-  right_pointing_box: () => panelPicture(240, 180, chevronBoard(1)),
-  right_turn_warning: () => signPicture(warningTriangle(sym.bend(true))),
-  road_narrows: () => signPicture(warningTriangle(sym.roadNarrows())),
-  roundabout_warning: () => signPicture(warningTriangle(sym.clockwiseArrows(0, 14, 15, 5, black))),
-  same_destination_1: () =>
-    panelPicture(
-      240,
-      160,
-      rect(0, 140, 240, 20, { fill: '#9AA3AB' }),
-      frame(6, 10, 112, 126, green, white, 3),
-      frame(122, 10, 112, 126, green, white, 3),
-      text(62, 52, 'Valletta', { size: 19, bold: true, fill: white }),
-      straightArrow(62, 70, 62, 124, 9, white, 18),
-      text(178, 44, 'Valletta', { size: 19, bold: true, fill: white }),
-      text(178, 68, 'Airport', { size: 19, bold: true, fill: white }),
-      straightArrow(178, 80, 178, 128, 9, white, 18),
-    ),
-  same_destination_3: () => panelPicture(240, 180, mapRoundaboutSign()),
-  self_priority_1: () =>
-    panelPicture(
-      180,
-      180,
-      frame(20, 20, 140, 140, blue, white, 3),
+    setting: rect(0, 140, 240, 20, { fill: '#9AA3AB' }),
+  },
+  same_destination_3: mapRoundaboutBoard(),
+  self_priority_1: boards(
+    180,
+    180,
+    withLegend(
+      colourBoard(20, 20, 140, 140, blue),
       place(90, 90, 1.15, 0, priorityArrows(white, red)),
     ),
-  sharp_left_2: () => panelPicture(240, 180, chevronBoard(-1)),
-  soft_verge: () => signPicture(warningTriangle(sym.softVerge())),
-  speed_limit_30: () => signPicture(speedLimitFace('30')),
-  speed_limit_40: () => signPicture(speedLimitFace('40')),
-  steep_hill_downwards_1: () => signPicture(warningTriangle(sym.slope(true, '10%'))),
-  steep_hill_upwards: () => signPicture(warningTriangle(sym.slope(false, '20%'))),
-  stop_1: () => signPicture(octagon(text(0, 10, 'STOP', { size: 27, bold: true, fill: white }))),
-  stop_shape: () => signPicture(polygon(regularPolygon(0, 0, 50, 8, 22.5), { fill: red })),
-  tjunction: () => signPicture(warningTriangle(sym.tJunctionT())),
-  the_national_speed_limit: () =>
-    signPicture(
-      g(
-        {},
-        circle(0, 0, 47, { fill: white, stroke: black, 'stroke-width': 2 }),
-        path('M26 -38 L38 -26 L-26 38 L-38 26 Z', { fill: black }),
-      ),
+  ),
+  sharp_left_2: chevronBoard(-1),
+  soft_verge: face('warning', sym.softVerge()),
+  speed_limit_30: face('prohibition', speedLimitLegend('30')),
+  speed_limit_40: face('prohibition', speedLimitLegend('40')),
+  steep_hill_downwards_1: face('warning', sym.slope(true, '10%')),
+  steep_hill_upwards: face('warning', sym.slope(false, '20%')),
+  stop_1: face('octagon', stopLegend()),
+  stop_shape: { kind: 'plain', face: polygon(regularPolygon(0, 0, 50, 8, 22.5), { fill: red }) },
+  tjunction: face('warning', sym.tJunctionT()),
+  the_national_speed_limit: {
+    kind: 'plain',
+    face: g(
+      {},
+      circle(0, 0, 47, { fill: white, stroke: black, 'stroke-width': 2 }),
+      path('M26 -38 L38 -26 L-26 38 L-38 26 Z', { fill: black }),
     ),
-  tourist_directions: () =>
-    panelPicture(
-      240,
-      160,
-      frame(6, 20, 228, 120, brown, white, 3),
-      place(48, 66, 1.2, 0, castleSymbol()),
-      text(150, 64, 'Mdina', { size: 22, bold: true, fill: white }),
-      text(150, 90, 'Old Town', { size: 22, bold: true, fill: white }),
-      straightArrow(104, 116, 196, 116, 8, white, 18),
+  },
+  tourist_directions: boards(
+    240,
+    160,
+    withLegend(
+      colourBoard(6, 20, 228, 120, brown),
+      place(50, 66, 1.2, 0, castleSymbol()),
+      legend(150, 64, 'Mdina', { size: 24, fill: white }),
+      legend(150, 90, 'Old Town', { size: 24, fill: white }),
+      straightArrow(104, 114, 196, 114, 8, white, 18),
     ),
-  tunnel_ahead_1: () => signPicture(warningTriangle(sym.tunnelMouth())),
-  turn_to_the_left: () =>
-    signPicture(mandatoryCircle(place(0, 2, 1, 0, sym.turnArrow(white, false, 11)))),
-  twoway_traffic: () => signPicture(warningTriangle(sym.twoWayArrows())),
-  two_ton_limit: () =>
-    signPicture(prohibitionCircle(text(0, 13, '2T', { size: 38, bold: true, fill: black }))),
+  ),
+  tunnel_ahead_1: face('warning', sym.tunnelMouth()),
+  turn_to_the_left: face('mandatory', place(0, 2, 1, 0, sym.turnArrow(white, false, 11))),
+  twoway_traffic: face('warning', sym.twoWayArrows()),
+  two_ton_limit: face('prohibition', legend(0, 15, '2T', { size: 44, fill: black })),
   // A U-turn where traffic keeps left starts up the left side and comes back down on the right.
-  uturn_prohibited: () =>
-    signPicture(
-      prohibitionCircle(
-        g(
-          {},
-          place(-2, 2, 0.9, 0, g({ transform: 'scale(-1 1)' }, sym.uTurnArrow(black))),
-          diagonalBar(37, 8, red),
-        ),
-      ),
+  uturn_prohibited: face(
+    'prohibition',
+    place(-2, 2, 0.9, 0, g({ transform: 'scale(-1 1)' }, sym.uTurnArrow(black))),
+    prohibitionBar(),
+  ),
+  warning: face('warning', sym.worker()),
+  white_background_rectangle: boards(
+    240,
+    140,
+    withLegend(
+      whiteBoard(8, 24, 224, 92, 4),
+      legend(26, 79, 'Sliema 2 km', { size: 24, fill: black, anchor: 'start' }),
+      straightArrow(176, 71, 214, 71, 8, black, 16),
     ),
-  warning: () => signPicture(warningTriangle(sym.worker())),
-  white_background_rectangle: () =>
-    panelPicture(
-      240,
-      140,
-      frame(8, 24, 224, 92, white, black, 4),
-      text(24, 78, 'Sliema 2 km', { size: 20, bold: true, fill: black, anchor: 'start' }),
-      straightArrow(184, 71, 222, 71, 8, black, 16),
-    ),
-  white_background_triangle: () => signPicture(warningTriangle(sym.fallingRocks())),
-  zone_speed_limit_20: () => panelPicture(240, 180, zoneFace(false)),
-  zone_speed_limit_20_ends: () => panelPicture(240, 180, zoneFace(true)),
+  ),
+  white_background_triangle: face('warning', sym.fallingRocks()),
+  zone_speed_limit_20: zoneBoard(false),
+  zone_speed_limit_20_ends: zoneBoard(true),
 };
+
+export const signPictures: TrafficPictures = Object.fromEntries(
+  Object.entries(signDefinitions).map(([name, definition]) => [name, () => drawSign(definition)]),
+);

@@ -3,7 +3,7 @@
 
 import { scene, sign } from '../draw/palette';
 import { arcArrow } from '../draw/shapes';
-import { octagon, signOnPost, warningTriangle } from '../draw/signs';
+import { octagon, signOnPost, stopLegend, warningTriangle } from '../draw/signs';
 import {
   busAway,
   busStop,
@@ -19,15 +19,30 @@ import {
 import {
   backdrop,
   house,
+  LIMESTONE,
+  rubbleWall,
   shade,
   Street,
+  terrace,
   tree,
   VIEW,
+  type Camera,
   type SkyOptions,
   type StreetShape,
 } from '../draw/streetView';
 import * as sym from '../draw/symbols';
-import { circle, ellipse, g, path, picture, polygon, rect, text, type Picture } from '../draw/svg';
+import {
+  circle,
+  defs,
+  el,
+  ellipse,
+  g,
+  path,
+  picture,
+  polygon,
+  rect,
+  type Picture,
+} from '../draw/svg';
 import { chevronBoardFace, priorityArrows } from './signs';
 import { signalHead } from './lights';
 import type { TrafficPictures } from './common';
@@ -54,10 +69,44 @@ interface RoadOptions extends SkyOptions {
   sideRoadsLeft?: [number, number][];
   surface?: string;
   pavements?: boolean;
+  /** What stands across the end of the road at a T-junction. */
+  opposite?: 'hedge' | 'wall' | 'houses';
+  camera?: Partial<Camera>;
+}
+
+/** What closes the far side of a T-junction. */
+function oppositeSide(st: Street, e: number, kind: RoadOptions['opposite']): string {
+  if (kind === 'wall') {
+    const courses = [0.4, 0.8].map((z) => st.faceD(e + 10, -80, 80, z, z + 0.05, LIMESTONE.side));
+    return st.box(-80, 80, e + 10, e + 10.6, 0, 1.3, LIMESTONE) + courses.join('');
+  }
+  if (kind === 'houses') {
+    const fronts: string[] = [];
+    const colours = ['#E3CFA0', '#D8BE8A', '#E8D7B2', '#DCC48F'];
+    const at = e + 10.5;
+    for (let i = -6; i < 6; i += 1) {
+      const u0 = i * 7;
+      const wall = colours[(i + 12) % colours.length] ?? '#E3CFA0';
+      const top = i % 2 === 0 ? 5.6 : 6.2;
+      fronts.push(st.faceD(at, u0, u0 + 7, 0, top, wall));
+      fronts.push(st.faceD(at, u0, u0 + 7, top - 0.3, top, shade(wall, 0.8)));
+      fronts.push(st.faceD(at, u0 + 2.9, u0 + 4.1, 0, 2.2, '#5B3A26'));
+      fronts.push(st.faceD(at, u0 + 0.9, u0 + 2.2, 1.0, 2.3, '#3A4652'));
+      fronts.push(st.faceD(at, u0 + 4.8, u0 + 6.1, 1.0, 2.3, '#3A4652'));
+      fronts.push(st.faceD(at, u0 + 2.2, u0 + 4.8, 3.2, 4.8, '#2E6B3A'));
+      fronts.push(st.faceD(at, u0 + 2.5, u0 + 4.5, 3.5, 4.6, '#9CC3D8'));
+    }
+    return fronts.join('');
+  }
+  return st.box(-80, 80, e + 10, e + 11, 0, 1.4, {
+    front: '#4F8A45',
+    side: '#467B3D',
+    top: '#5E9C52',
+  });
 }
 
 function road(options: RoadOptions = {}): Street {
-  const st = new Street(options.shape);
+  const st = new Street(options.shape, options.camera);
   const left = options.left ?? L;
   const right = options.right ?? R;
   const centreU = options.centreU ?? C;
@@ -76,13 +125,7 @@ function road(options: RoadOptions = {}): Street {
     const e = options.endsAt;
     st.add(st.strip(-80, 80, e, e + 7.5, surface, 2));
     st.add(st.strip(-80, 80, e + 7.5, e + 10, scene.pavement, 2));
-    st.add(
-      st.box(-80, 80, e + 10, e + 11, 0, 1.4, {
-        front: '#4F8A45',
-        side: '#467B3D',
-        top: '#5E9C52',
-      }),
-    );
+    st.add(oppositeSide(st, e, options.opposite));
     st.add(st.lineAlong(0, 0.12, e + 3.6, e + 3.9, scene.marking));
     st.add(st.lineAcross(-80, 80, e + 3.7, 0.12, scene.marking, [2, 3]));
   }
@@ -101,7 +144,13 @@ function road(options: RoadOptions = {}): Street {
 }
 
 function view(st: Street, options: SkyOptions = {}, ...overlay: string[]): Picture {
-  return picture(VIEW.width, VIEW.height, backdrop(options), st.markup(), ...overlay);
+  return picture(
+    VIEW.width,
+    VIEW.height,
+    backdrop(st.camera.horizon, options),
+    st.markup(),
+    ...overlay,
+  );
 }
 
 /** A sign on a post beside the road, the face `size` metres across (drawn a little large to read). */
@@ -118,15 +167,36 @@ function kerbTrees(st: Street, ds: number[], u = L - 3.6): string {
     .join('');
 }
 
+/** Double broken give-way lines across the left half of the road, painted a little bold to read. */
 function giveWayMarkings(st: Street, d: number, left = L, right = C): string {
   return [
-    st.lineAcross(left, right, d, 0.45, scene.marking, [0.6, 0.4]),
-    st.lineAcross(left, right, d + 0.9, 0.45, scene.marking, [0.6, 0.4]),
+    st.lineAcross(left, right, d, 0.5, scene.marking, [0.6, 0.4]),
+    st.lineAcross(left, right, d + 1.0, 0.5, scene.marking, [0.6, 0.4]),
   ].join('');
 }
 
 function stopLine(st: Street, d: number): string {
-  return st.lineAcross(L, C, d, 0.7, scene.marking);
+  return st.lineAcross(L, C, d, 0.8, scene.marking);
+}
+
+/** Rubble walls along both verges, set back behind the pavements. */
+function fieldWalls(st: Street, d0: number, d1: number, gapsLeft: [number, number][] = []): string {
+  const left: string[] = [];
+  let from = d0;
+  for (const [g0, g1] of [...gapsLeft].sort((a, b) => a[0] - b[0])) {
+    if (g0 > from) left.push(rubbleWall(st, L - PAVEMENT - 0.4, from, g0));
+    from = g1;
+  }
+  if (from < d1) left.push(rubbleWall(st, L - PAVEMENT - 0.4, from, d1));
+  return [...left.reverse(), rubbleWall(st, R + PAVEMENT + 0.4, d0, d1)].join('');
+}
+
+/** Town houses lining both sides of the road. */
+function townStreet(st: Street, d0: number, d1: number, balconies = true): string {
+  return [
+    terrace(st, L - PAVEMENT, d0, d1, 6, { balconies }),
+    terrace(st, R + PAVEMENT, d0, d1, 6.5, { balconies, storeys: 3 }),
+  ].join('');
 }
 
 /** An anticlockwise circling arrow drawn round a point of the picture. */
@@ -138,15 +208,20 @@ function circling(x: number, y: number, r: number): string {
   );
 }
 
-const rainyDay: SkyOptions = { sky: '#AEB7C0', ground: '#7FA36A', hills: true };
+const rainyDay: SkyOptions = { sky: '#AEB7C0', ground: '#7FA36A', skyline: 'hills' };
+const town: SkyOptions = { skyline: 'town', ground: '#B9B2A4' };
+const countryside: SkyOptions = { clouds: true, ground: '#B8B27A' };
+
+/** A camera shifted sideways, framing something at the left of the road. */
+const leftward = (cx: number, more: Partial<Camera> = {}): Partial<Camera> => ({ cx, ...more });
 
 export const streetPictures: TrafficPictures = {
   child_and_ice_cream_environment_1: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [40, 70]));
-    st.add(vanAway(st, L + 1.1, 11, '#FDF3F7', true));
+    const st = road({ camera: leftward(146, { focal: 270 }) });
+    st.add(townStreet(st, 8, 60));
+    st.add(vanAway(st, L + 1.1, 7.5, '#FDF3F7', true));
     st.add(
-      person(st, L + 2.5, 10.6, {
+      person(st, L + 2.5, 7.1, {
         height: 1.15,
         shirt: '#E53935',
         trousers: '#2B4A8B',
@@ -154,32 +229,38 @@ export const streetPictures: TrafficPictures = {
         towardsRight: true,
       }),
     );
-    return view(st);
+    return view(st, town);
   },
   child_and_ice_cream_environment_2: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [44, 70]));
-    st.add(person(st, L - 0.8, 15.5, { height: 1.1, shirt: '#2E7D32' }));
-    st.add(person(st, L - 0.8, 14, { height: 1.2, shirt: '#F9A825' }));
-    st.add(person(st, L - 0.9, 12.6, { height: 1.05, shirt: '#8E24AA', facing: 'away' }));
-    st.add(vanAway(st, L + 1.1, 11, '#FDF3F7', true));
-    return view(st);
+    const st = road({ camera: leftward(158, { focal: 260 }) });
+    st.add(townStreet(st, 10, 60));
+    st.add(person(st, L - 0.9, 11.4, { height: 1.1, shirt: '#2E7D32' }));
+    st.add(person(st, L - 0.8, 10.2, { height: 1.2, shirt: '#F9A825' }));
+    st.add(person(st, L - 0.9, 9.0, { height: 1.05, shirt: '#8E24AA', facing: 'away' }));
+    st.add(vanAway(st, L + 1.1, 7.5, '#FDF3F7', true));
+    return view(st, town);
   },
   double_solid_line: () => {
-    const st = road({ centre: 'double' });
-    st.add(kerbTrees(st, [20, 36, 60]));
-    st.add(carAway(st, -1.1, 16, '#2F6DB5'));
-    return view(st);
+    const st = road({ centre: 'double', camera: { cx: 100 } });
+    st.add(fieldWalls(st, 6, 140));
+    st.add(tree(st, L - PAVEMENT - 3, 24), tree(st, R + PAVEMENT + 3, 34, 1.2));
+    st.add(carAway(st, -1.1, 12, '#2F6DB5'));
+    return view(st, countryside);
   },
   give_way_sign_on_the_road_2: () => {
-    const st = road({ centre: 'dashed', endsAt: 17 });
-    st.add(giveWayMarkings(st, 16.2));
+    const st = road({
+      centre: 'dashed',
+      endsAt: 9.6,
+      opposite: 'houses',
+      camera: { eye: 1.45, focal: 320, horizon: 72, cx: 132 },
+    });
+    st.add(giveWayMarkings(st, 8.0));
     st.add(
       st.paint(
         [
-          [-0.65, 7.5],
-          [-1.5, 14.5],
-          [0.2, 14.5],
+          [-0.65, 4.2],
+          [-1.55, 7.3],
+          [0.25, 7.3],
         ],
         scene.marking,
       ),
@@ -187,112 +268,110 @@ export const streetPictures: TrafficPictures = {
     st.add(
       st.paint(
         [
-          [-0.65, 9.0],
-          [-1.15, 13.6],
-          [-0.15, 13.6],
+          [-0.65, 5.0],
+          [-1.2, 6.9],
+          [-0.1, 6.9],
         ],
         scene.road,
       ),
     );
-    return view(st);
+    return view(st, town);
   },
   green_lorry_environment: () => {
-    const st = road({ sideRoadsLeft: [[21, 26]] });
-    st.add(kerbTrees(st, [40, 60, 18]));
-    st.add(lorryAway(st, 0.3, 14, '#2E8B3E', 'left'));
-    return view(st);
+    const st = road({ sideRoadsLeft: [[15.5, 19]], camera: leftward(156, { focal: 260 }) });
+    st.add(fieldWalls(st, 6, 120, [[15.1, 19.4]]));
+    st.add(tree(st, L - 9, 28, 1.2), tree(st, R + 6, 40));
+    st.add(lorryAway(st, 0.55, 10.5, '#2E8B3E', 'left'));
+    return view(st, countryside);
   },
   horse_rider_on_left: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [22, 38, 60]));
-    st.add(horseAndRider(st, L + 0.8, 10));
-    return view(st);
+    const st = road({ camera: leftward(150) });
+    st.add(kerbTrees(st, [16, 30, 52]));
+    st.add(horseAndRider(st, L + 0.9, 7.2));
+    return view(st, { clouds: true });
   },
   lorry_right_toward: () => {
-    const st = road({ left: -2.2, right: 2.6, centre: 'none' });
-    st.add(
-      st.box(-2.9, -2.6, NEAR + 2, 120, 0, 1.6, {
-        front: '#4F8A45',
-        side: '#467B3D',
-        top: '#5E9C52',
-      }),
-    );
-    st.add(
-      st.box(3.0, 3.3, NEAR + 2, 120, 0, 1.6, {
-        front: '#4F8A45',
-        side: '#467B3D',
-        top: '#5E9C52',
-      }),
-    );
-    st.add(lorryToward(st, 0.2, 15, '#C62828'));
-    return view(st);
+    const st = road({ left: -2.2, right: 2.6, centre: 'none', pavements: false });
+    st.add(rubbleWall(st, -2.6, NEAR + 2, 120, 1.5), rubbleWall(st, 3.0, NEAR + 2, 120, 1.5));
+    st.add(tree(st, -7, 30, 1.2), tree(st, 8, 44));
+    st.add(lorryToward(st, 0.2, 12, '#C62828'));
+    return view(st, countryside);
   },
   not_overtake: () => {
     const st = road({
       centre: 'solidNear',
-      shape: { bend: (d) => (d > 18 ? (d - 18) ** 2 * 0.02 : 0) },
+      shape: { bend: (d) => (d > 14 ? (d - 14) ** 2 * 0.025 : 0) },
+      camera: { cx: 96 },
     });
-    st.add(kerbTrees(st, [16, 30]));
     st.add(
-      st.box(L - 6, L - 4, 30, 200, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }),
+      st.box(L - 6, L - 4, 22, 200, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }),
     );
-    return view(st);
+    st.add(kerbTrees(st, [12, 24]));
+    return view(st, { clouds: true });
   },
   pay_attention_to_the_green_car_environment: () => {
-    const st = road({ sideRoadsLeft: [[17, 23]] });
-    st.add(house(st, -30, -6, 24, 34));
-    st.add(carSideways(st, L - 4.0, 19, '#2E9E4F', true));
-    st.add(vanAway(st, L + 1.1, 10, '#F2F2F2', false));
-    return view(st);
+    const st = road({ sideRoadsLeft: [[12.5, 18]], camera: leftward(168) });
+    st.add(terrace(st, L - PAVEMENT, 18.5, 60, 6, { balconies: true }));
+    st.add(house(st, -30, -6, 4, 12));
+    st.add(carSideways(st, L - 4.3, 14, '#2E9E4F', true));
+    st.add(vanAway(st, L + 1.1, 7.5, '#F2F2F2', false));
+    return view(st, town);
   },
   pay_attention_to_the_lorry_environment: () => {
     const st = road({});
-    st.add(kerbTrees(st, [14, 30, 50]));
-    st.add(lorryAway(st, -1.05, 6.5, '#6C7A89'));
-    return view(st);
+    st.add(townStreet(st, 5, 60));
+    st.add(lorryAway(st, -1.05, 5.4, '#6C7A89'));
+    return view(st, town);
   },
   pedestrian_warning: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [24, 44]));
-    st.add(house(st, -20, -6, 30, 42));
-    st.add(person(st, L + 0.3, 12, { pose: 'walk', towardsRight: true, shirt: '#8E3B9E' }));
-    return view(st);
+    const st = road({ camera: leftward(150) });
+    st.add(townStreet(st, 9, 60, false));
+    st.add(person(st, L + 0.3, 7.5, { pose: 'walk', towardsRight: true, shirt: '#8E3B9E' }));
+    return view(st, town);
   },
   pull_out_bus: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [40, 64]));
-    st.add(busStop(st, L - 0.6, 16));
-    st.add(busAway(st, L + 1.6, 13, '#C62828', 'right'));
-    return view(st);
+    const st = road({ camera: leftward(146) });
+    st.add(kerbTrees(st, [26, 44], L - PAVEMENT - 1.5));
+    st.add(busStop(st, L - 0.6, 11));
+    st.add(busAway(st, L + 1.6, 8.5, '#C62828', 'right'));
+    return view(st, { skyline: 'town' });
   },
   red_traffic_light_2: () => {
-    const st = road({ endsAt: 18, centre: 'dashed' });
-    st.add(stopLine(st, 16.5));
-    const [x, y] = st.p(L - 0.5, 16.5, 0);
-    const k = st.s(16.5);
-    st.add(rect(x - 1.2, y - 2.4 * k, 2.4, 2.4 * k, { fill: '#4A4F55' }));
+    const st = road({
+      endsAt: 9.5,
+      centre: 'dashed',
+      opposite: 'houses',
+      camera: { cx: 146, horizon: 96 },
+    });
+    st.add(stopLine(st, 8));
     st.add(
-      g(
-        { transform: `translate(${x - 6} ${y - 2.4 * k - 42}) scale(1)` },
-        signalHead(0, 0, 3.2, { red: true, amber: false, green: false }),
+      st.onPlane(
+        L - 0.5,
+        8,
+        0,
+        rect(-0.07, -2.2, 0.14, 2.2, { fill: '#4A4F55' }),
+        g(
+          { transform: 'translate(0 -3.75) scale(0.0096)' },
+          signalHead(-27, 0, 20, { red: true, amber: false, green: false }),
+        ),
       ),
     );
-    return view(st);
+    return view(st, town);
   },
   self_priority_2: () => {
-    const st = road({ left: L, right: R });
+    const st = road({ left: L, right: R, camera: leftward(150, { focal: 250 }) });
     const stone = { front: '#C9C1B0', side: '#B0A795', top: '#DDD6C7' };
-    st.add(st.strip(-60, 60, 22, 40, scene.water, 4));
-    st.add(st.strip(L + 1.4, R - 1.8, 20, 42, scene.road, 4));
-    st.add(st.strip(-60, 60, 20, 22, '#A08A63', 2), st.strip(-60, 60, 40, 43, '#A08A63', 2));
-    st.add(st.strip(L + 1.4, R - 1.8, 20, 43, scene.road, 4));
-    st.add(st.box(L + 0.9, L + 1.4, 19, 43, 0, 1.4, stone));
-    st.add(st.box(R - 1.8, R - 1.3, 19, 43, 0, 1.4, stone));
+    st.add(st.strip(-60, 60, 12, 26, scene.water, 4));
+    st.add(st.strip(-60, 60, 10.5, 12, '#A08A63', 2), st.strip(-60, 60, 26, 29, '#A08A63', 2));
+    st.add(st.strip(L + 1.4, R - 1.8, 10.5, 29, scene.road, 4));
+    st.add(st.box(L + 0.9, L + 1.4, 10, 29, 0, 1.1, stone));
+    st.add(st.box(R - 1.8, R - 1.3, 10, 29, 0, 1.1, stone));
+    st.add(tree(st, -12, 36, 1.3), tree(st, 14, 42, 1.2));
     st.add(
       roadSign(
         st,
-        L - 0.6,
-        9,
+        L - 0.4,
+        7.5,
         g(
           {},
           path('M-48 -48 H48 V48 H-48 Z', {
@@ -302,96 +381,80 @@ export const streetPictures: TrafficPictures = {
           }),
           priorityArrows(sign.white, sign.red),
         ),
-        1.2,
-        1.6,
+        0.8,
+        1.5,
       ),
     );
-    return view(st);
+    return view(st, countryside);
   },
   sharp_left_1: () => {
-    const bend = (d: number): number => (d > 9 ? -((d - 9) ** 2) * 0.12 : 0);
+    const bend = (d: number): number => (d > 6 ? -((d - 6) ** 2) * 0.16 : 0);
     const st = road({ shape: { bend } });
     const board = chevronBoardFace(-1);
-    const boardAt = (u: number, d: number): string => {
-      const [x, y] = st.p(u, d, 0);
-      const k = st.s(d);
-      return g(
-        {},
-        rect(x - 0.5, y - 1.8 * k, 1, 1.8 * k, { fill: sign.post }),
-        g({ transform: `translate(${x} ${y - 1.6 * k}) scale(${(1.6 * k) / 100})` }, board),
+    const boardAt = (across: number, d: number): string =>
+      st.onPlane(
+        across - bend(d),
+        d,
+        0,
+        rect(-0.05, -1.1, 0.1, 1.1, { fill: sign.post }),
+        g({ transform: 'translate(0 -1.55) scale(0.012)' }, board),
       );
-    };
-    st.add(st.box(-40, 40, 22, 23, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }));
-    st.add(boardAt(R + 1.0 - bend(15), 15));
-    st.add(boardAt(R + 1.0 - bend(17) - 3.2, 17));
-    st.add(boardAt(R + 1.0 - bend(18.5) - 6.4, 18.5));
-    return view(st);
+    st.add(st.box(-40, 40, 15, 16, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }));
+    st.add(boardAt(-2.6, 12.2), boardAt(0.4, 11.4), boardAt(3.4, 10.6));
+    return view(st, { clouds: true });
   },
   spray_large_lorry: () => {
-    const st = road({ surface: scene.wet });
-    st.add(st.strip(L + 0.5, C - 0.5, NEAR, 60, '#6C747E'));
-    st.add(lorryAway(st, -1.05, 14, '#3F5E8C', 'brake'));
-    const [x0, y0] = st.p(-1.05, 14, 0);
-    const k = st.s(14);
-    const spray = [0, 1, 2, 3, 4].map((i) =>
-      ellipse(x0 + (i - 2) * 0.9 * k, y0 - 0.6 * k + (i % 2) * 4, 1.7 * k, 0.9 * k, {
-        fill: '#E8EDF2',
-        opacity: 0.55,
-      }),
-    );
-    const rain = Array.from({ length: 40 }, (_, i) => {
+    const st = road({ surface: scene.wet, pavements: false });
+    st.add(st.strip(L - 3, L, NEAR, FAR, '#6F8F5E'), st.strip(R, R + 3, NEAR, FAR, '#6F8F5E'));
+    st.add(st.lineAlong(L + 0.15, 0.12, NEAR, FAR, scene.marking));
+    st.add(st.strip(-2.2, 0.1, NEAR, 11.6, '#727A84'));
+    st.add(lorryAway(st, -1.05, 12, '#3F5E8C', 'brake'));
+    st.add(spray(st, -1.05, 12));
+    const rain = Array.from({ length: 46 }, (_, i) => {
       const x = (i * 53) % 240;
       const y = (i * 37) % 170;
       return path(`M${x} ${y} l-3 10`, { stroke: '#FFFFFF', 'stroke-width': 0.8, opacity: 0.5 });
     });
-    return view(st, rainyDay, ...spray, ...rain);
+    return view(st, rainyDay, ...rain);
   },
   steep_hill_downwards_2: () => {
-    const elevation = (d: number): number => (d < 45 ? -0.2 * d : -9);
-    const st = road({ shape: { elevation } });
+    const elevation = (d: number): number => (d < 40 ? -0.2 * Math.max(0, d - 12) : -5.6);
+    const st = road({ shape: { elevation }, camera: { cx: 126 } });
     st.add(tree(st, -14, 90, 1.4), tree(st, 16, 110, 1.4), tree(st, -26, 140, 1.6));
-    st.add(roadSign(st, L + 0.3, 8, warningTriangle(sym.slope(true, '10%')), 1.2, 1.2));
-    return view(st, { hills: true });
+    st.add(roadSign(st, L + 0.1, 6.5, warningTriangle(sym.slope(true, '10%')), 0.95, 1.1));
+    return view(st, { skyline: 'sea', ground: '#B8B27A' });
   },
   stop_2: () => {
-    const st = road({ endsAt: 15 });
-    st.add(stopLine(st, 13.8));
-    st.add(
-      roadSign(
-        st,
-        L - 0.6,
-        12,
-        octagon(text(0, 10, 'STOP', { size: 27, bold: true, fill: sign.white })),
-        1.4,
-        1.5,
-      ),
-    );
-    return view(st);
+    const st = road({ endsAt: 8.6, opposite: 'wall', camera: { cx: 150 } });
+    st.add(stopLine(st, 7.6));
+    st.add(tree(st, -6, 22, 1.3), tree(st, 5, 26));
+    st.add(roadSign(st, L - 0.5, 7, octagon(stopLegend()), 0.9, 1.3));
+    return view(st, countryside);
   },
   tjunction_environment: () => {
-    const st = road({ endsAt: 14 });
-    st.add(giveWayMarkings(st, 13.2));
-    return view(st);
+    const st = road({ endsAt: 8.6, opposite: 'houses', camera: { eye: 1.35, cx: 132 } });
+    st.add(giveWayMarkings(st, 7.2));
+    return view(st, town);
   },
   the_back_of_the_car: () => {
     const st = road({});
-    st.add(kerbTrees(st, [16, 34, 60]));
-    st.add(carAway(st, -1.1, 5, '#6D6F73', 'brake'));
-    return view(st);
+    st.add(townStreet(st, 6, 60, false));
+    st.add(carAway(st, -1.1, 4.6, '#6D6F73', 'brake'));
+    return view(st, town);
   },
   the_bus_stops_at_the_bus_station: () => {
-    const st = road({});
-    st.add(kerbTrees(st, [44, 70]));
-    st.add(busStop(st, L - 0.6, 16));
-    st.add(person(st, L - 0.6, 13.6, { shirt: '#F9A825' }));
-    st.add(person(st, L - 1.4, 14.8, { shirt: '#5C6BC0', height: 1.6 }));
-    st.add(busAway(st, L + 1.4, 14, '#1E6FB8'));
-    st.add(person(st, L + 3.0, 25.5, { pose: 'walk', towardsRight: true, shirt: '#E53935' }));
-    return view(st);
+    const st = road({ camera: leftward(150) });
+    st.add(terrace(st, L - PAVEMENT - 1.5, 14, 60, 6, { balconies: true }));
+    st.add(busStop(st, L - 0.6, 11));
+    st.add(person(st, L - 0.6, 9.4, { shirt: '#F9A825' }));
+    st.add(person(st, L - 1.4, 10.4, { shirt: '#5C6BC0', height: 1.6 }));
+    st.add(busAway(st, L + 1.4, 9, '#1E6FB8'));
+    st.add(person(st, L + 3.1, 20.6, { pose: 'walk', towardsRight: true, shirt: '#E53935' }));
+    return view(st, town);
   },
   tunnel_ahead_2: () => {
-    const st = road({ endsAt: undefined });
-    const d = 40;
+    const st = road({ camera: { cx: 140 } });
+    const d = 34;
     const hill = polygon(
       [
         st.p(-60, d, 0),
@@ -403,27 +466,26 @@ export const streetPictures: TrafficPictures = {
       ],
       { fill: '#6E9F5C' },
     );
-    const portal: string[] = [];
     const arch: [number, number][] = [];
     for (let i = 0; i <= 16; i += 1) {
       const a = Math.PI * (i / 16);
       arch.push([C - Math.cos(a) * 4.0, 3 + Math.sin(a) * 3]);
     }
-    portal.push(st.faceD(d, -10, 12, 0, 8, '#B9B4A8'));
-    portal.push(
+    const portal = [
+      st.faceD(d, -10, 12, 0, 8, '#B9B4A8'),
       polygon([st.p(C - 4, d, 0), ...arch.map(([u, z]) => st.p(u, d, z)), st.p(C + 4, d, 0)], {
         fill: '#1B1D20',
       }),
-    );
+    ];
     st.add(hill, ...portal);
-    st.add(roadSign(st, L - 0.7, 12, warningTriangle(sym.tunnelMouth()), 1.3));
-    return view(st);
+    st.add(roadSign(st, L - 0.5, 8, warningTriangle(sym.tunnelMouth()), 1.1, 1.4));
+    return view(st, countryside);
   },
   turn_left_gesture_1: () => {
-    const st = road({ sideRoadsLeft: [[24, 29]] });
-    st.add(kerbTrees(st, [40, 60]));
-    st.add(carAway(st, -1.1, 6, '#3A78C2'));
-    const d = 7.1;
+    const st = road({ sideRoadsLeft: [[18, 22]] });
+    st.add(kerbTrees(st, [28, 44]));
+    st.add(carAway(st, -1.1, 5.2, '#3A78C2'));
+    const d = 6.3;
     const [hx, hy] = st.p(-0.2 + 0.9, d, 1.15);
     const k = st.s(d);
     st.add(
@@ -439,7 +501,7 @@ export const streetPictures: TrafficPictures = {
         circle(0.88, -0.02, 0.09, { fill: '#E8B48F' }),
       ),
     );
-    return view(st, {}, circling(hx + 0.02 * k, hy, 0.42 * k));
+    return view(st, { clouds: true }, circling(hx + 0.02 * k, hy, 0.42 * k));
   },
   turn_left_gesture_2: () => {
     const body = '#9AA5B1';
@@ -466,34 +528,28 @@ export const streetPictures: TrafficPictures = {
     );
   },
   waiting_for_the_car_in: () => {
-    const st = road({ sideRoadsLeft: [] });
-    st.add(st.strip(-14, L, 15, 18.5, '#B7AFA2', 2));
-    st.add(house(st, -24, -10, 20, 30));
-    st.add(
-      st.box(-14, L - 2.6, 13.5, 14.8, 0, 1.1, {
-        front: '#5E9C52',
-        side: '#558D4A',
-        top: '#6AAB5D',
-      }),
-    );
-    st.add(
-      st.box(-14, L - 2.6, 18.7, 20, 0, 1.1, { front: '#5E9C52', side: '#558D4A', top: '#6AAB5D' }),
-    );
-    st.add(carSideways(st, L - 6.6, 15.6, '#C62828', true));
-    st.add(kerbTrees(st, [36, 56]));
-    return view(st);
+    const st = road({ sideRoadsLeft: [], camera: leftward(176) });
+    st.add(st.strip(-14, L, 11, 14.5, '#B7AFA2', 2));
+    st.add(house(st, -24, -10, 16, 26));
+    const hedge = { front: '#5E9C52', side: '#558D4A', top: '#6AAB5D' };
+    st.add(st.box(-14, L - 2.6, 14.7, 16, 0, 1.1, hedge));
+    st.add(st.box(-14, L - 2.6, 4, 10.8, 0, 1.1, hedge));
+    st.add(carSideways(st, L - 5.4, 11.6, '#C62828', true));
+    st.add(kerbTrees(st, [30, 48]));
+    return view(st, { clouds: true });
   },
   zebra_crossing_environment: () => {
-    const st = road({});
-    for (let u = L; u < R; u += 1.0) st.add(st.strip(u, u + 0.5, 16, 19, scene.marking, 1));
-    for (let i = 0; i < 6; i += 1) {
-      const d0 = 6 + i * 1.6;
+    const st = road({ camera: { focal: 250, eye: 1.45, horizon: 70, cx: 96 } });
+    st.add(townStreet(st, 13, 60, false));
+    for (let u = L; u < R; u += 1.0) st.add(st.strip(u, u + 0.5, 9.5, 12.5, scene.marking, 1));
+    for (let i = 0; i < 4; i += 1) {
+      const d0 = 3.5 + i * 1.4;
       st.add(
         st.paint(
           [
             [L + 0.2, d0],
-            [L + 0.55, d0 + 0.8],
-            [L + 0.43, d0 + 0.8],
+            [L + 0.55, d0 + 0.7],
+            [L + 0.43, d0 + 0.7],
             [L + 0.08, d0],
           ],
           scene.marking,
@@ -505,16 +561,59 @@ export const streetPictures: TrafficPictures = {
         u,
         d,
         0,
-        rect(-0.05, -2.4, 0.1, 2.4, { fill: '#222222' }),
-        rect(-0.05, -2.4, 0.1, 0.3, { fill: '#FFFFFF' }),
-        rect(-0.05, -1.8, 0.1, 0.3, { fill: '#FFFFFF' }),
-        circle(0, -2.6, 0.22, { fill: '#FFA51F' }),
+        rect(-0.06, -2.4, 0.12, 2.4, { fill: '#222222' }),
+        rect(-0.06, -2.4, 0.12, 0.3, { fill: '#FFFFFF' }),
+        rect(-0.06, -1.8, 0.12, 0.3, { fill: '#FFFFFF' }),
+        rect(-0.06, -1.2, 0.12, 0.3, { fill: '#FFFFFF' }),
+        circle(0, -2.65, 0.45, { fill: '#FFA51F', opacity: 0.3 }),
+        circle(0, -2.65, 0.26, { fill: '#FFA51F' }),
       );
-    st.add(beacon(R + 0.4, 15.6), beacon(L - 0.4, 15.6));
-    st.add(person(st, L - 0.7, 15.2, { shirt: '#D84315', facing: 'eye' }));
-    st.add(kerbTrees(st, [30, 50]));
-    return view(st);
+    st.add(beacon(R + 0.4, 9.2), beacon(L - 0.4, 9.2));
+    st.add(person(st, L - 0.7, 9.0, { shirt: '#D84315', facing: 'eye' }));
+    return view(st, town);
   },
 };
+
+/** Spray thrown up behind a lorry's rear wheels on a wet road: a mist thickest low down and
+ * trailing back towards the eye, widening as it goes. */
+function spray(st: Street, u: number, d: number): string {
+  const wheels = [u - 0.85, u + 0.85];
+  const puffs: string[] = [];
+  for (let i = 3; i >= 0; i -= 1) {
+    const at = d - 0.1 - i * 0.8;
+    const opacity = 0.55 - i * 0.1;
+    for (const w of wheels) {
+      const out = w < u ? -1 : 1;
+      puffs.push(
+        st.onPlane(
+          w + out * (0.15 + i * 0.25),
+          at,
+          0,
+          ellipse(0, -0.35 - i * 0.1, 0.45 + i * 0.22, 0.35 + i * 0.12, {
+            fill: '#EEF2F6',
+            opacity,
+          }),
+        ),
+      );
+    }
+    puffs.push(
+      st.onPlane(
+        u,
+        at,
+        0,
+        ellipse(0, -0.25 - i * 0.08, 1.0 + i * 0.3, 0.25 + i * 0.08, {
+          fill: '#DDE4EA',
+          opacity: opacity * 0.8,
+        }),
+      ),
+    );
+  }
+  const blur = el(
+    'filter',
+    { id: 'sprayBlur', x: '-50%', y: '-50%', width: '200%', height: '200%' },
+    el('feGaussianBlur', { stdDeviation: 1.4 }),
+  );
+  return g({}, defs(blur), g({ filter: 'url(#sprayBlur)' }, ...puffs));
+}
 
 export { carToward, shade, circle };
