@@ -13,19 +13,32 @@ export interface SheetEntry {
   mime: 'image/png' | 'image/jpeg';
 }
 
-const CELL_W = 260;
-const CELL_H = 236;
-const BOX_W = 240;
-const BOX_H = 200;
+/** `fit` enlarges small pictures to fill their box; `natural` keeps each at its own size. */
+export type SheetSizing = 'fit' | 'natural';
 
-function cell(entry: SheetEntry, x: number, y: number): string {
-  const fit = Math.min(BOX_W / entry.width, BOX_H / entry.height, 2);
+interface CellSize {
+  cellW: number;
+  cellH: number;
+  boxW: number;
+  boxH: number;
+}
+
+// A natural-size cell holds the widest picture (the 342-point category pictures) unscaled.
+const CELLS: Record<SheetSizing, CellSize> = {
+  fit: { cellW: 260, cellH: 236, boxW: 240, boxH: 200 },
+  natural: { cellW: 370, cellH: 286, boxW: 350, boxH: 250 },
+};
+
+function cell(entry: SheetEntry, x: number, y: number, sizing: SheetSizing): string {
+  const { cellW, cellH, boxW, boxH } = CELLS[sizing];
+  const largest = Math.min(boxW / entry.width, boxH / entry.height);
+  const fit = sizing === 'natural' ? Math.min(1, largest) : Math.min(largest, 2);
   const w = entry.width * fit;
   const h = entry.height * fit;
-  const ix = x + (CELL_W - w) / 2;
-  const iy = y + 8 + (BOX_H - h) / 2;
+  const ix = x + (cellW - w) / 2;
+  const iy = y + 8 + (boxH - h) / 2;
   return [
-    rect(x + 4, y + 4, CELL_W - 8, CELL_H - 8, { fill: '#FFFFFF', stroke: '#D0D0D0' }),
+    rect(x + 4, y + 4, cellW - 8, cellH - 8, { fill: '#FFFFFF', stroke: '#D0D0D0' }),
     rect(ix - 1, iy - 1, w + 2, h + 2, {
       fill: 'none',
       stroke: '#FF00FF',
@@ -39,7 +52,7 @@ function cell(entry: SheetEntry, x: number, y: number): string {
       height: h,
       href: `data:${entry.mime};base64,${entry.bytes.toString('base64')}`,
     }),
-    text(x + CELL_W / 2, y + CELL_H - 12, `${entry.name} ${entry.width}x${entry.height}`, {
+    text(x + cellW / 2, y + cellH - 12, `${entry.name} ${entry.width}x${entry.height}`, {
       size: 11,
       fill: '#222222',
     }),
@@ -50,12 +63,14 @@ export function contactSheet(
   entries: readonly SheetEntry[],
   columns: number,
   zoom: number,
+  sizing: SheetSizing = 'fit',
 ): Buffer {
+  const { cellW, cellH } = CELLS[sizing];
   const rows = Math.ceil(entries.length / columns);
-  const width = columns * CELL_W;
-  const height = rows * CELL_H;
+  const width = columns * cellW;
+  const height = rows * cellH;
   const cells = entries.map((entry, i) =>
-    cell(entry, (i % columns) * CELL_W, Math.floor(i / columns) * CELL_H),
+    cell(entry, (i % columns) * cellW, Math.floor(i / columns) * cellH, sizing),
   );
   const svg = toSvg({ width, height, background: '#ECECEC', content: cells.join('') });
   return renderSvgPng(svg, zoom);

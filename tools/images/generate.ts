@@ -35,7 +35,8 @@ interface Rendered {
   file: string;
   width: number;
   height: number;
-  at2x: Buffer;
+  /** The file's bytes at each scale, for the review sheets. */
+  byScale: ReadonlyMap<number, Buffer>;
 }
 
 function writeFileAt(relative: string, bytes: Buffer): void {
@@ -59,13 +60,13 @@ function renderAll(): Rendered[] {
     }
     const make = makers[name] as PictureMaker;
     const picture = make();
-    let at2x: Buffer = Buffer.alloc(0);
+    const byScale = new Map<number, Buffer>();
     for (const scale of SCALES) {
       const bytes = renderPicture(picture, scale, kindOf(file));
       writeFileAt(scaledFile(file, scale), bytes);
-      if (scale === 2) at2x = bytes;
+      byScale.set(scale, bytes);
     }
-    const rendered = { name, file, width: picture.width, height: picture.height, at2x };
+    const rendered = { name, file, width: picture.width, height: picture.height, byScale };
     done.set(file, rendered);
     result.push(rendered);
   }
@@ -115,7 +116,7 @@ async function writeTable(rendered: readonly Rendered[]): Promise<void> {
   writeFileSync(TABLE_FILE, formatted);
 }
 
-function sheetEntries(rendered: readonly Rendered[]): SheetEntry[] {
+function sheetEntries(rendered: readonly Rendered[], scale: number): SheetEntry[] {
   const seen = new Set<string>();
   return rendered
     .filter((r) => !seen.has(r.file) && seen.add(r.file) !== undefined)
@@ -123,7 +124,7 @@ function sheetEntries(rendered: readonly Rendered[]): SheetEntry[] {
       name: r.name,
       width: r.width,
       height: r.height,
-      bytes: r.at2x,
+      bytes: r.byScale.get(scale) ?? Buffer.alloc(0),
       mime: kindOf(r.file) === 'jpeg' ? ('image/jpeg' as const) : ('image/png' as const),
     }));
 }
@@ -131,8 +132,22 @@ function sheetEntries(rendered: readonly Rendered[]): SheetEntry[] {
 function writeSheets(rendered: readonly Rendered[]): void {
   rmSync(SHEET_DIR, { recursive: true, force: true });
   mkdirSync(SHEET_DIR, { recursive: true });
-  const entries = sheetEntries(rendered);
+  const entries = sheetEntries(rendered, 2);
   writeFileSync(path.join(SHEET_DIR, 'contact-sheet.png'), contactSheet(entries, 12, 1));
+  // Every picture at the size the app draws it (its natural size in points, so a street scene is
+  // 240 points wide), once at one pixel per point and once from the @3x files at three, as a
+  // phone shows it (in pages, which keeps each sheet small enough to open).
+  writeFileSync(
+    path.join(SHEET_DIR, 'contact-sheet-drawn.png'),
+    contactSheet(sheetEntries(rendered, 1), 12, 1, 'natural'),
+  );
+  const at3x = sheetEntries(rendered, 3);
+  for (let start = 0, page = 1; start < at3x.length; start += 24, page += 1) {
+    writeFileSync(
+      path.join(SHEET_DIR, `contact-sheet-3x-${String(page).padStart(2, '0')}.png`),
+      contactSheet(at3x.slice(start, start + 24), 6, 3, 'natural'),
+    );
+  }
   // Pages of twelve at double size, for reading details one group at a time.
   for (let start = 0, page = 1; start < entries.length; start += 12, page += 1) {
     const name = `page-${String(page).padStart(2, '0')}.png`;

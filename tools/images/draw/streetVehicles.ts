@@ -353,91 +353,96 @@ export function person(st: Street, u: number, d: number, figure: Figure = {}): s
 }
 
 /**
- * A horse walking away up the left of the road with its rider in a bright tabard and helmet. The
- * horse is drawn side-on (head, neck, body, four legs, as the warning pictogram shows it) and
- * narrowed as if seen a little from behind, so that it reads as a horse at street-view size.
- * Metres, ground at y = 0, the horse heading towards +x.
+ * A horse walking away up the left of the road, seen from behind as a driver following it sees
+ * it: hindquarters and tail, the hind legs mid-stride, the head and ears above one shoulder, and
+ * its rider in a bright tabard and helmet with a leg down each side. Metres, ground at y = 0.
  */
-function horseSide(coat: string): string {
-  const dark = shade(coat, 0.7);
-  const leg = (d2: string, colour: string): string =>
-    path(d2, {
-      fill: 'none',
-      stroke: colour,
-      'stroke-width': 0.14,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    });
-  const hoof = (x: number, colour: string): string =>
-    path(`M${x - 0.09} 0 L${x + 0.1} 0 L${x + 0.08} -0.1 L${x - 0.07} -0.1 Z`, { fill: colour });
+function horseRear(coat: string): string {
+  const dark = shade(coat, 0.72);
+  const hoof = (x: number, lift: number): string =>
+    rect(x - 0.07, -0.09 - lift, 0.14, 0.09, { fill: '#242424', rx: 0.02 });
   return g(
     {},
-    leg('M0.42 -1.05 L0.36 -0.55 L0.3 -0.08', dark),
-    leg('M-0.62 -1.1 L-0.5 -0.55 L-0.58 -0.08', dark),
-    hoof(0.3, '#2A2A2A'),
-    hoof(-0.58, '#2A2A2A'),
-    path('M-1.02 -1.42 Q-1.25 -1.1 -1.12 -0.62', {
-      fill: 'none',
-      stroke: '#3A2412',
-      'stroke-width': 0.14,
-      'stroke-linecap': 'round',
-    }),
+    // Head and ears show past the rider, the horse's head carried a little to its right.
     path(
-      'M-1.02 -1.42 Q-0.98 -1.62 -0.62 -1.6 Q0 -1.46 0.52 -1.6 L0.98 -2.08 L1.02 -2.24 L1.1 -2.1 ' +
-        'Q1.32 -1.88 1.5 -1.64 Q1.54 -1.5 1.4 -1.48 Q1.2 -1.56 1.0 -1.68 Q0.86 -1.46 0.8 -1.16 ' +
-        'Q0.74 -0.96 0.55 -0.96 L-0.68 -0.98 Q-1.06 -1.02 -1.02 -1.42 Z',
-      { fill: coat },
+      'M0.16 -1.5 Q0.24 -1.86 0.3 -2.06 L0.27 -2.2 L0.34 -2.1 L0.4 -2.22 L0.42 -2.06 Q0.44 -1.8 0.36 -1.5 Z',
+      {
+        fill: dark,
+      },
     ),
-    path('M0.5 -1.62 L0.96 -2.1', {
-      stroke: '#3A2412',
-      'stroke-width': 0.08,
+    // Hind legs, the near one lifted a little as it steps.
+    path('M-0.2 -1.0 L-0.18 -0.5 L-0.16 -0.09', {
+      fill: 'none',
+      stroke: dark,
+      'stroke-width': 0.13,
       'stroke-linecap': 'round',
     }),
-    leg('M0.6 -1.0 L0.62 -0.55 L0.66 -0.08', coat),
-    leg('M-0.78 -1.1 L-0.9 -0.6 L-0.76 -0.08', coat),
-    hoof(0.66, '#1E1E1E'),
-    hoof(-0.76, '#1E1E1E'),
+    path('M0.2 -1.0 L0.2 -0.56 L0.17 -0.17', {
+      fill: 'none',
+      stroke: coat,
+      'stroke-width': 0.13,
+      'stroke-linecap': 'round',
+    }),
+    hoof(-0.16, 0),
+    hoof(0.17, 0.08),
+    // Hindquarters: two rounded haunches, with the line between them.
+    ellipse(-0.17, -1.22, 0.22, 0.3, { fill: coat }),
+    ellipse(0.17, -1.22, 0.22, 0.3, { fill: coat }),
+    path('M0 -1.46 L0 -1.02', { stroke: dark, 'stroke-width': 0.03 }),
+    // Tail from the top of the croup, hanging to the hocks.
+    path('M0 -1.5 Q0.1 -1.2 0.02 -0.72 Q-0.04 -0.62 -0.08 -0.72 Q-0.06 -1.2 0 -1.5 Z', {
+      fill: '#3A2412',
+    }),
   );
 }
 
-function riderSide(): string {
+function riderRear(): string {
   return g(
     {},
-    path('M0.05 -1.62 L0.3 -1.3 L0.26 -1.0', {
+    // A leg down each side of the saddle, boots in the stirrups.
+    path('M-0.2 -1.5 L-0.34 -1.3 L-0.33 -1.02', {
       fill: 'none',
       stroke: '#2F3540',
-      'stroke-width': 0.15,
+      'stroke-width': 0.11,
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
     }),
-    path('M0.2 -1.02 L0.38 -1.0', { stroke: '#1E1E1E', 'stroke-width': 0.12 }),
-    path('M-0.12 -1.62 L0.22 -1.62 L0.3 -2.3 Q0.14 -2.42 -0.04 -2.3 Z', { fill: '#D6F23A' }),
-    rect(-0.08, -1.98, 0.36, 0.06, { fill: '#C9CCCF' }),
-    path('M0.22 -2.2 L0.48 -1.9 L0.72 -1.92', {
+    path('M0.2 -1.5 L0.34 -1.3 L0.33 -1.02', {
       fill: 'none',
-      stroke: '#D6F23A',
-      'stroke-width': 0.1,
+      stroke: '#2F3540',
+      'stroke-width': 0.11,
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
     }),
-    path('M0.72 -1.92 L1.02 -1.62', { stroke: '#3A2412', 'stroke-width': 0.025 }),
-    circle(0.17, -2.5, 0.13, { fill: SKIN }),
-    path('M0.03 -2.5 Q0.05 -2.7 0.2 -2.68 Q0.33 -2.66 0.32 -2.52 L0.38 -2.5 Z', {
-      fill: '#1E1E1E',
+    rect(-0.4, -1.06, 0.13, 0.08, { fill: '#1E1E1E', rx: 0.02 }),
+    rect(0.27, -1.06, 0.13, 0.08, { fill: '#1E1E1E', rx: 0.02 }),
+    // Back in a hi-vis tabard with its reflective band, arms forward to the reins.
+    path('M-0.2 -1.48 L0.2 -1.48 L0.18 -2.1 Q0 -2.2 -0.18 -2.1 Z', { fill: '#D6F23A' }),
+    rect(-0.19, -1.78, 0.38, 0.06, { fill: '#C9CCCF' }),
+    path('M-0.18 -2.05 L-0.27 -1.72 M0.18 -2.05 L0.27 -1.72', {
+      stroke: '#D6F23A',
+      'stroke-width': 0.09,
+      'stroke-linecap': 'round',
+    }),
+    // Neck and helmet.
+    rect(-0.05, -2.24, 0.1, 0.08, { fill: SKIN }),
+    circle(0, -2.33, 0.12, { fill: '#1E1E1E' }),
+    path('M-0.12 -2.3 Q0 -2.24 0.12 -2.3', {
+      fill: 'none',
+      stroke: '#3A3A3A',
+      'stroke-width': 0.02,
     }),
   );
 }
 
 export function horseAndRider(st: Street, u: number, d: number): string {
-  const [x, y] = st.p(u, d + 1.2, 0);
-  const k = st.s(d + 1.2);
+  const [x, y] = st.p(u, d, 0);
+  const k = st.s(d);
   return g(
-    {
-      transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${(k * 0.8).toFixed(3)} ${k.toFixed(3)})`,
-    },
-    ellipse(0.2, 0, 1.2, 0.09, { fill: '#000000', opacity: 0.18 }),
-    horseSide('#7A4B2A'),
-    riderSide(),
+    { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${k.toFixed(3)})` },
+    ellipse(0, 0, 0.42, 0.07, { fill: '#000000', opacity: 0.18 }),
+    horseRear('#7A4B2A'),
+    riderRear(),
   );
 }
 
