@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { BankTree, startAppBankHost } from './bankHost';
-import { openPhone, type PhoneSession } from './browser';
 import { CARS, answerCurrent, button, enterMode, expectProgress, shot } from './exerciseHelpers';
 import { serveGapiStandIn } from './gapiStandIn';
 import { authEmulatorForSuite, signInThroughEmulator } from './identity';
-import { serveForSuite } from './server';
-import type { BankHost } from '../tools/bank-host/serve';
-
-let phone: PhoneSession;
+import { phoneSuite } from './phoneSuite';
 
 async function openHomepage(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -34,28 +29,11 @@ async function openGooglePopup(page: Page): Promise<Page> {
 }
 
 describe('signing in and deleting the account', () => {
-  const app = serveForSuite();
+  const { app, phone } = phoneSuite({ prepare: (opened) => serveGapiStandIn(opened.context) });
   authEmulatorForSuite();
-  let tree: BankTree;
-  let host: BankHost | undefined;
-
-  before(() => {
-    tree = new BankTree();
-  });
-  after(() => tree.remove());
-  beforeEach(async () => {
-    phone = await openPhone();
-    await serveGapiStandIn(phone.context);
-    host = await startAppBankHost(tree);
-  });
-  afterEach(async () => {
-    await phone.close();
-    await host?.close();
-    host = undefined;
-  });
 
   it("signs in with Google through the emulator's account chooser, and logs out", async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openHomepage(page, app.url());
     await button(page, 'Sign in').click();
     await signinWindow(page).waitFor();
@@ -85,7 +63,7 @@ describe('signing in and deleting the account', () => {
   });
 
   it('keeps the window open and says nothing when the popup is closed', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openHomepage(page, app.url());
     await button(page, 'Sign in').click();
     const popup = await openGooglePopup(page);
@@ -102,7 +80,7 @@ describe('signing in and deleting the account', () => {
   });
 
   it('deletes the account only after the exact e-mail is typed, and keeps the progress', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openHomepage(page, app.url());
     await enterMode(page, 'Cars', 'Sequential Practice');
     await answerCurrent(page, CARS, true);

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { BankTree, startAppBankHost } from './bankHost';
-import { openPhone, type PhoneSession } from './browser';
 import {
   CARS,
   answerCurrent,
@@ -19,10 +17,7 @@ import {
   stripOrder,
   type BankQuestion,
 } from './exerciseHelpers';
-import { serveForSuite } from './server';
-import type { BankHost } from '../tools/bank-host/serve';
-
-let phone: PhoneSession;
+import { phoneSuite } from './phoneSuite';
 
 const TOTAL = /^Total Number of Questions: (\d+)$/;
 
@@ -71,26 +66,10 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 describe('customized practice', () => {
-  const app = serveForSuite();
-  let tree: BankTree;
-  let host: BankHost | undefined;
-
-  before(() => {
-    tree = new BankTree();
-  });
-  after(() => tree.remove());
-  beforeEach(async () => {
-    phone = await openPhone();
-    host = await startAppBankHost(tree);
-  });
-  afterEach(async () => {
-    await phone.close();
-    await host?.close();
-    host = undefined;
-  });
+  const { app, phone } = phoneSuite();
 
   it('shows empty lists for a new category and refuses an empty selection', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openGenerator(page, app.url());
     assert.equal(await page.getByText('Wrong Answers 0', { exact: true }).count(), 2);
     assert.equal(await page.getByText('Flagged Questions 0', { exact: true }).count(), 2);
@@ -109,7 +88,7 @@ describe('customized practice', () => {
   });
 
   it('generates a practice from wrong and flagged questions and a type, and asks before replacing it', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     const wrongOnly = await answerAndNext(page, CARS, false);
     const flaggedRight = await answerAndNext(page, CARS, true, true);
@@ -197,7 +176,7 @@ describe('customized practice', () => {
   });
 
   it('keeps a newly generated set when an older session of it comes back into view', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     await answerAndNext(page, CARS, false);
     await answerAndNext(page, CARS, false);
@@ -236,28 +215,15 @@ describe('customized practice', () => {
 });
 
 describe('the Info modal', () => {
-  const app = serveForSuite();
-  let tree: BankTree;
-  let host: BankHost | undefined;
-
-  before(() => {
-    tree = new BankTree();
-    // A short Cars bank, so that a practice can be finished in a few steps.
-    const cars = tree.source<{ questionBank: unknown[] }>('english-cars');
-    tree.publishDocument('english-cars', '20000', {
-      ...cars,
-      questionBank: cars.questionBank.slice(0, 4),
-    });
-  });
-  after(() => tree.remove());
-  beforeEach(async () => {
-    phone = await openPhone();
-    host = await startAppBankHost(tree);
-  });
-  afterEach(async () => {
-    await phone.close();
-    await host?.close();
-    host = undefined;
+  // A short Cars bank, so that a practice can be finished in a few steps.
+  const { app, phone } = phoneSuite({
+    publish: (tree) => {
+      const cars = tree.source<{ questionBank: unknown[] }>('english-cars');
+      tree.publishDocument('english-cars', '20000', {
+        ...cars,
+        questionBank: cars.questionBank.slice(0, 4),
+      });
+    },
   });
 
   async function openShortCars(page: Page, mode: string): Promise<void> {
@@ -270,7 +236,7 @@ describe('the Info modal', () => {
   }
 
   it("lists a random practice's wrong answers in its order, then a finished practice's history", async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openShortCars(page, 'Random Practice');
     const first = await answerAndNext(page, CARS, false);
     const second = await answerAndNext(page, CARS, false);
@@ -315,7 +281,7 @@ describe('the Info modal', () => {
   });
 
   it('shows a customized practice without history or Start Customization', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openShortCars(page, 'Sequential Practice');
     await answerAndNext(page, CARS, false);
     await pressBack(page);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { BankTree, startAppBankHost } from './bankHost';
-import { openPhone, type PhoneSession } from './browser';
 import {
   CARS,
   MOTORCYCLES,
@@ -25,34 +23,15 @@ import {
   tick,
   answerCurrent,
 } from './exerciseHelpers';
-import { serveForSuite } from './server';
-import type { BankHost } from '../tools/bank-host/serve';
-
-let phone: PhoneSession;
+import { phoneSuite } from './phoneSuite';
 
 describe('the Exercise screen', () => {
-  const app = serveForSuite();
-  let tree: BankTree;
-  let host: BankHost | undefined;
-
-  before(() => {
-    tree = new BankTree();
-  });
-  after(() => tree.remove());
-  beforeEach(async () => {
-    phone = await openPhone();
-    host = await startAppBankHost(tree);
-  });
-  afterEach(async () => {
-    await phone.close();
-    await host?.close();
-    host = undefined;
-  });
+  const { app, phone } = phoneSuite();
 
   it('answers, checks, flags and keeps a practice across a reload', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
-    await expectProgress(page, 0, 221);
+    await expectProgress(page, 0, CARS.size);
     assert.equal(await currentId(page), '1001');
     await expectAccessible(page, 'a practice question before answering');
     await shot(page, 'question-with-picture');
@@ -71,7 +50,7 @@ describe('the Exercise screen', () => {
     await page.getByRole('checkbox', { name: `${answerName(wrong)}, wrong answer` }).waitFor();
     await page.getByRole('checkbox', { name: `${answerName(right!)}, right answer` }).waitFor();
     assert.match(await labelOf(page, '1001'), /^Question 1001, current, wrong$/);
-    await expectProgress(page, 1, 221);
+    await expectProgress(page, 1, CARS.size);
     await expectAccessible(page, 'a done wrong question');
     await shot(page, 'done-wrong-question');
 
@@ -98,14 +77,14 @@ describe('the Exercise screen', () => {
     await button(page, 'Unflag').waitFor();
 
     await reloadInto(page, 'Cars', 'Sequential Practice');
-    await expectProgress(page, 2, 221);
+    await expectProgress(page, 2, CARS.size);
     assert.equal(await currentId(page), '1003');
     assert.match(await labelOf(page, '1002'), /^Question 1002, right, flagged$/);
     assert.match(await labelOf(page, '1001'), /^Question 1001, right$/);
   });
 
   it('makes a two-answer question done at the second choice', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     await stripItem(page, '1005').click();
     assert.equal(await currentId(page), '1005');
@@ -123,7 +102,7 @@ describe('the Exercise screen', () => {
   });
 
   it('keeps an answer through a reload at once after the tap (20 tries)', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     for (let attempt = 0; attempt < 20; attempt += 1) {
       // Every right answer, so that the reload follows the tap that makes the question done.
@@ -135,7 +114,7 @@ describe('the Exercise screen', () => {
   });
 
   it('keeps the last of quick flag presses through a reload, and a later change over a replayed one', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     const flagToggle = page.getByRole('button', { name: /^(Flag|Unflag)$/ });
     // An odd count: the last press flags. The reload follows it at once, before SQLite may have
@@ -153,7 +132,7 @@ describe('the Exercise screen', () => {
   });
 
   it('moves on swipes and arrow keys, and teaches the left swipe until it is used', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     for (let index = 0; index < 3; index += 1) {
       await answerCurrent(page, CARS, true);
@@ -192,7 +171,7 @@ describe('the Exercise screen', () => {
   });
 
   it('counts a left swipe that Next refused, so the left guide is not offered after it', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     await drag(page, -160);
     await page.getByText('Please choose the answer.', { exact: true }).waitFor();
@@ -207,7 +186,7 @@ describe('the Exercise screen', () => {
   });
 
   it('completes a practice once, resumes it without the window, and restarts it', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Motorcycles', 'Sequential Practice');
     const total = MOTORCYCLES.size;
     const completion = page.getByRole('dialog', { name: 'Completed congratulation' });
@@ -242,7 +221,7 @@ describe('the Exercise screen', () => {
   });
 
   it('runs the mock test on its clock, refuses an incomplete submission and asks to quit', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, `${app.url()}?clock=manual`, 'Cars', 'Mock Test');
     await page.getByText('45m 00s', { exact: true }).waitFor();
     await expectProgress(page, 0, 35);
@@ -342,7 +321,7 @@ describe('the Exercise screen', () => {
   });
 
   it('shows a restarted random practice in its new order, also after a reload', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Random Practice');
     const first = (await stripOrder(page)).slice(0, 8);
     await reloadInto(page, 'Cars', 'Random Practice');
@@ -350,8 +329,9 @@ describe('the Exercise screen', () => {
     await button(page, 'Restart').click();
     await button(page, 'Confirm').click();
     await page.waitForFunction(
-      (before) =>
-        document.querySelector('[aria-label^="Question "]')?.getAttribute('aria-label') !== before,
+      (previous: string) =>
+        document.querySelector('[aria-label^="Question "]')?.getAttribute('aria-label') !==
+        previous,
       `Question ${first[0]}, current`,
     );
     const restarted = (await stripOrder(page)).slice(0, 8);
@@ -361,7 +341,7 @@ describe('the Exercise screen', () => {
   });
 
   it('fails a mock test of 29 right answers', async () => {
-    const { page } = phone;
+    const { page } = phone();
     await openMode(page, `${app.url()}?clock=manual`, 'Cars', 'Mock Test');
     for (let index = 0; index < 35; index += 1) {
       await answerCurrent(page, CARS, index >= 6);

@@ -14,7 +14,11 @@ export async function serveBuiltApp(): Promise<RunningServer> {
 }
 
 /** Serves the built app for the suite it is called in: up before its tests, down after them. */
-export function serveForSuite(): { url(): string } {
+export interface SuiteServer {
+  url(): string;
+}
+
+export function serveForSuite(): SuiteServer {
   let server: RunningServer | undefined;
   before(async () => {
     server = await serveBuiltApp();

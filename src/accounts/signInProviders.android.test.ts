@@ -1,9 +1,10 @@
-import { signOut, type User } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 
 import {
   describeGoogleSignInOnThisPlatform,
   sha256Hex,
   setUpSignInWorld,
+  signedInUser,
   UUID,
   type SignInWorld,
 } from '../../jest/fixtures/signInWorld';
@@ -26,7 +27,6 @@ import {
   SERVER_ERROR,
 } from './signInMessages';
 import { signInProviders } from './signInProviders';
-import type { SignInOutcome } from './signInTypes';
 
 // The phones' sign-in operations under Android: Play services and Apple's web flow, against the
 // real Authentication emulator. What both platforms share runs under iOS in signInProviders.test.ts.
@@ -34,11 +34,6 @@ import type { SignInOutcome } from './signInTypes';
 const world: SignInWorld = setUpSignInWorld();
 
 describeGoogleSignInOnThisPlatform(world);
-
-function signedInUser(outcome: SignInOutcome): User {
-  if (outcome.kind !== 'signedIn') throw new Error(`expected a sign-in, got ${outcome.kind}`);
-  return outcome.result.user;
-}
 
 /** The web flow's answers from now on, changed as a faulty or forged response would be. */
 function webFlowAnswers(change: (response: AppleWebFlowResponse) => AppleWebFlowResponse) {

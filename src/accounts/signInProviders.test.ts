@@ -4,6 +4,7 @@ import {
   describeGoogleSignInOnThisPlatform,
   sha256Hex,
   setUpSignInWorld,
+  signedInUser,
   UUID,
   type SignInWorld,
 } from '../../jest/fixtures/signInWorld';
@@ -26,7 +27,6 @@ import {
   SERVER_ERROR,
 } from './signInMessages';
 import { signInProviders } from './signInProviders';
-import type { SignInOutcome } from './signInTypes';
 
 // The phones' sign-in operations under iOS, against the real Authentication emulator. Android's
 // own flows (Play services, Apple's web flow) are in signInProviders.android.test.ts.
@@ -34,11 +34,6 @@ import type { SignInOutcome } from './signInTypes';
 const world: SignInWorld = setUpSignInWorld();
 
 describeGoogleSignInOnThisPlatform(world);
-
-function signedInUser(outcome: SignInOutcome): User {
-  if (outcome.kind !== 'signedIn') throw new Error(`expected a sign-in, got ${outcome.kind}`);
-  return outcome.result.user;
-}
 
 /** Apple's answers from now on, changed as a faulty or forged response would be. */
 function appleAnswersOnIos(change: (credential: ExpoAppleCredential) => ExpoAppleCredential) {

@@ -1,8 +1,6 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
-import { renderNavigator } from '../../jest/fixtures/navigatorHarness';
-import { setUpSignInWorld } from '../../jest/fixtures/signInWorld';
+import { openSigninWindow, setUpSigninWindowTests } from '../../jest/fixtures/signinWindowHarness';
 import {
   appleWebFlowNative,
   googleSignInCodes,
@@ -10,26 +8,11 @@ import {
   nativeError,
 } from '../../jest/nativeModules';
 import { PLAY_SERVICES_NOT_AVAILABLE } from '../accounts/signInMessages';
-import { closeStore } from '../store';
 
 // The Homepage's sign-in window under Android: Play services, and Apple's web flow, which draws
 // its own page and so never shows "Signing in...".
 
-setUpSignInWorld();
-
-beforeEach(() => startFreshDatabaseDirectory());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeStore();
-});
-
-async function openSigninWindow() {
-  await renderNavigator();
-  const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: 'Sign in' }));
-  await screen.findByRole('button', { name: 'Sign in with Google' });
-  return user;
-}
+setUpSigninWindowTests();
 
 describe('the sign-in window on Android', () => {
   it('tells the learner over the open window when Play services are missing', async () => {

@@ -1,28 +1,11 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
-import { renderNavigator } from '../../jest/fixtures/navigatorHarness';
-import { setUpSignInWorld } from '../../jest/fixtures/signInWorld';
+import { openSigninWindow, setUpSigninWindowTests } from '../../jest/fixtures/signinWindowHarness';
 import { googleSignInCodes, googleSignInNative, nativeError } from '../../jest/nativeModules';
-import { closeStore } from '../store';
 
 // The Homepage's sign-in window under iOS, with the phones' providers against the emulator.
 
-const world = setUpSignInWorld();
-
-beforeEach(() => startFreshDatabaseDirectory());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeStore();
-});
-
-async function openSigninWindow() {
-  await renderNavigator();
-  const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: 'Sign in' }));
-  await screen.findByRole('button', { name: 'Sign in with Google' });
-  return user;
-}
+const world = setUpSigninWindowTests();
 
 describe('the sign-in window', () => {
   it('closes once the identity service reports the user signed in with Google', async () => {
