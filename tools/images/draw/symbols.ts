@@ -508,9 +508,10 @@ export function softVerge(): string {
     0.92,
     g(
       {},
-      path('M-32 33 L8 33 L8 26 L-32 26 Z', { fill: BLACK }),
-      path('M8 33 L12 29 L16 32 L20 28 L25 31 L30 28 L32 33 Z', { fill: BLACK }),
-      place(4, 11, 0.85, 16, carRear()),
+      // Where traffic keeps left the soft verge is the nearside one: the car's left wheels sink.
+      path('M32 33 L-8 33 L-8 26 L32 26 Z', { fill: BLACK }),
+      path('M-8 33 L-12 29 L-16 32 L-20 28 L-25 31 L-30 28 L-32 33 Z', { fill: BLACK }),
+      place(-4, 11, 0.85, -16, carRear()),
     ),
   );
 }

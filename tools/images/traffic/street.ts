@@ -65,6 +65,8 @@ interface RoadOptions extends SkyOptions {
   centreU?: number;
   /** The road ends here at a T-junction with a road crossing from left to right. */
   endsAt?: number;
+  /** The road drops out of sight here, over a crest: nothing of it is drawn beyond. */
+  crestAt?: number;
   /** Mouths of side roads on the left, as [from, to] distances. */
   sideRoadsLeft?: [number, number][];
   surface?: string;
@@ -110,7 +112,7 @@ function road(options: RoadOptions = {}): Street {
   const left = options.left ?? L;
   const right = options.right ?? R;
   const centreU = options.centreU ?? C;
-  const end = options.endsAt ?? FAR;
+  const end = options.endsAt ?? options.crestAt ?? FAR;
   const surface = options.surface ?? scene.road;
   if (options.pavements !== false) {
     st.add(st.strip(left - PAVEMENT, left, NEAR, end, scene.pavement));
@@ -130,7 +132,7 @@ function road(options: RoadOptions = {}): Street {
     st.add(st.lineAcross(-80, 80, e + 3.7, 0.12, scene.marking, [2, 3]));
   }
   const centre = options.centre ?? 'dashed';
-  const stop = options.endsAt ?? FAR;
+  const stop = end;
   if (centre === 'dashed') st.add(st.lineAlong(centreU, 0.12, NEAR, stop, scene.marking, [3, 6]));
   if (centre === 'double') {
     st.add(st.lineAlong(centreU - 0.12, 0.1, NEAR, stop, scene.marking));
@@ -417,12 +419,23 @@ export const streetPictures: TrafficPictures = {
     });
     return view(st, rainyDay, ...rain);
   },
+  // A lane too narrow for two vehicles to pass, dropping out of sight over the crest ahead, with
+  // the sea far below beyond it.
   steep_hill_downwards_2: () => {
     const elevation = (d: number): number => (d < 40 ? -0.2 * Math.max(0, d - 12) : -5.6);
-    const st = road({ shape: { elevation }, camera: { cx: 126 } });
-    st.add(tree(st, -14, 90, 1.4), tree(st, 16, 110, 1.4), tree(st, -26, 140, 1.6));
-    st.add(roadSign(st, L + 0.1, 6.5, warningTriangle(sym.slope(true, '10%')), 0.95, 1.1));
-    return view(st, { skyline: 'sea', ground: '#B8B27A' });
+    const st = road({
+      left: -2.0,
+      right: 2.0,
+      centre: 'none',
+      pavements: false,
+      crestAt: 12,
+      shape: { elevation },
+      camera: { cx: 120 },
+    });
+    // The land on either side ends at the brow too; beyond it lies the hazy valley far below.
+    st.add(st.strip(-60, -2.0, NEAR, 12, '#B8B27A'), st.strip(2.0, 60, NEAR, 12, '#B8B27A'));
+    st.add(roadSign(st, -2.5, 9, warningTriangle(sym.slope(true, '10%')), 1.25, 1.1));
+    return view(st, { skyline: 'sea', ground: '#9DB8C4' });
   },
   stop_2: () => {
     const st = road({ endsAt: 8.6, opposite: 'wall', camera: { cx: 150 } });
