@@ -503,7 +503,7 @@ export function tunnelMouth(): string {
 /** A car leaning into a soft verge at the road's edge. */
 export function softVerge(): string {
   return inTriangle(
-    1,
+    -1,
     3.2,
     0.92,
     g(
