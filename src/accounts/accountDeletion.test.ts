@@ -11,8 +11,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
-import { startAuthEmulator, type AuthEmulator } from '../../tools/auth-emulator/start';
+import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
 import { readBuildSettings } from '../app/buildSettings';
 import { deleteSignedInAccount, type DeletionServices } from './accountDeletion';
 import { REAUTHENTICATED_OTHER_USER } from './signInMessages';
@@ -22,23 +21,9 @@ import type { ReauthenticationOutcome } from './signInTypes';
 // old the sign-in, so the service's refusal of a stale sign-in is played at the deletion call,
 // the one boundary a test stands at; re-authentication and the deletions themselves are real.
 
-let emulator: AuthEmulator;
 const apps: FirebaseApp[] = [];
-const sandboxFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = recordingNodeFetch().fetch;
-  emulator = await startAuthEmulator({ port: 0 });
-}, 60_000);
-
-afterAll(async () => {
-  globalThis.fetch = sandboxFetch;
-  await emulator?.close();
-}, 30_000);
-
-afterEach(async () => {
+const emulator = authEmulatorForFile(async () => {
   await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
-  await emulator.clearAccounts();
 });
 
 function newAuth(): Auth {
@@ -46,7 +31,7 @@ function newAuth(): Auth {
   const app = initializeApp(settings.firebase, `deletion-${apps.length}-${Date.now()}`);
   apps.push(app);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
+  connectAuthEmulator(auth, emulator().url, { disableWarnings: true });
   return auth;
 }
 

@@ -1,7 +1,6 @@
 import type { IdentityUser } from './identityTypes';
-import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
+import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
 import { nativeKeyValueStore } from '../../jest/nativeModules';
-import { startAuthEmulator, type AuthEmulator } from '../../tools/auth-emulator/start';
 import { readBuildSettings } from '../app/buildSettings';
 
 // The phones' identity module (React Native build of the SDK, persistence through AsyncStorage
@@ -9,26 +8,10 @@ import { readBuildSettings } from '../app/buildSettings';
 
 const FIREBASE = readBuildSettings({}).firebase;
 
-let emulator: AuthEmulator;
 const running: (() => Promise<void>)[] = [];
-const sandboxFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  // The preset's fetch is the native one with its native half stubbed; the SDK must reach the
-  // emulator.
-  globalThis.fetch = recordingNodeFetch().fetch;
-  emulator = await startAuthEmulator({ port: 0 });
-}, 60_000);
-
-afterAll(async () => {
-  globalThis.fetch = sandboxFetch;
-  await emulator?.close();
-}, 30_000);
-
-afterEach(async () => {
+const emulator = authEmulatorForFile(async () => {
   await Promise.all(running.splice(0).map((quit) => quit()));
   nativeKeyValueStore.clear();
-  await emulator.clearAccounts();
 });
 
 interface Account {
@@ -64,7 +47,7 @@ function loadApp() {
   const { createIdentity } = jest.requireActual<typeof import('./identity')>('./identity');
   const app = initializeApp(FIREBASE);
   const auth = createPlatformAuth(app);
-  sdk.connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
+  sdk.connectAuthEmulator(auth, emulator().url, { disableWarnings: true });
   let quitting: Promise<void> | undefined;
   return {
     identity: createIdentity(() => auth),
