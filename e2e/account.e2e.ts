@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { CARS, answerCurrent, button, enterMode, expectProgress, shot } from './exerciseHelpers';
+import {
+  CARS,
+  answerCurrent,
+  button,
+  enterMode,
+  expectProgress,
+  pressBack,
+  shot,
+} from './exerciseHelpers';
 import { serveGapiStandIn } from './gapiStandIn';
 import { authEmulatorForSuite, signInThroughEmulator } from './identity';
 import { phoneSuite } from './phoneSuite';
@@ -117,7 +125,7 @@ describe('signing in and deleting the account', () => {
     await button(page, 'OK').click();
     assert.equal(await button(page, 'Delete Account').count(), 0);
 
-    await button(page, 'Back').last().click();
+    await pressBack(page);
     await button(page, 'Sign in').waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });
     await enterMode(page, 'Cars', 'Sequential Practice');

@@ -12,6 +12,7 @@ import {
   enterMode,
   expectProgress,
   openMode,
+  pressBack,
   reloadInto,
   shot,
   stripOrder,
@@ -59,10 +60,6 @@ async function answerAndNext(
   const id = await answerCurrent(page, bank, right);
   await button(page, 'Next').click();
   return id;
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await button(page, 'Back').last().click();
 }
 
 describe('customized practice', () => {

@@ -17,6 +17,7 @@ import {
   stripOrder,
   expectProgress,
   openMode,
+  pressBack,
   reloadInto,
   shot,
   drag,
@@ -237,7 +238,7 @@ describe('the Exercise screen', () => {
     await button(page, 'Settings').click();
     await page.getByText('support@veskara-theory.app').waitFor();
     await tick(page);
-    await button(page, 'Back').last().click();
+    await pressBack(page);
     await page.getByText('44m 58s', { exact: true }).waitFor();
 
     await button(page, 'Info').click();

@@ -66,6 +66,11 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** The header's back button of the screen on top (the screens beneath keep theirs). */
+export async function pressBack(page: Page): Promise<void> {
+  await button(page, 'Back').last().click();
+}
+
 export async function labelOf(page: Page, id: string): Promise<string> {
   return (await stripItem(page, id).getAttribute('aria-label')) ?? '';
 }

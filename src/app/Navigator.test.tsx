@@ -1,9 +1,9 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TEST_TYPE } from '../exercise/modes';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import type { RootStackParamList } from '../ui/routes';
 
 const SEQUENTIAL = { categoryItem: CARS, exerciseTypeId: 1, title: 'Sequential Practice' };
@@ -13,20 +13,6 @@ const MOCK_TEST = { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock 
 /** How the navigator presents its focused route: the options its screen was registered with. */
 function presentationOf(navigation: NavigationContainerRef<RootStackParamList>) {
   return (navigation.getCurrentOptions() as StackNavigationOptions | undefined)?.presentation;
-}
-
-/**
- * What iOS does once the layer that shows has faded out: it reports the dismissal. The test
- * preset's modal never does, so the test takes the report from the layer while it shows.
- */
-function dismissalOfShownLayer(container: RenderResult['container']): () => void {
-  const reports = new Set(
-    container
-      .queryAll((node) => node.props.visible === true && typeof node.props.onDismiss === 'function')
-      .map((node) => node.props.onDismiss as () => void),
-  );
-  expect(reports.size).toBe(1);
-  return () => reports.forEach((report) => report());
 }
 
 async function pressBack(): Promise<void> {

@@ -1,8 +1,8 @@
-import { act, screen, userEvent, waitFor, type RenderResult } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import type { CategoryDocument } from '../content/types';
 import * as store from '../store';
 import {
@@ -84,19 +84,6 @@ function stripIds(count: number): string[] {
   return items
     .slice(items.length - count)
     .map((item) => String(item.props.accessibilityLabel).replace('Question ', ''));
-}
-
-/**
- * iOS reports the prompt's dismissal once it has faded; the test preset's modal never does, so
- * the report is taken from the prompt while it shows.
- */
-function dismissalOfShownPrompt(container: RenderResult['container']): () => Promise<void> {
-  const shown = container.queryAll(
-    (node) => node.props.visible === true && typeof node.props.onDismiss === 'function',
-  );
-  expect(shown).toHaveLength(1);
-  const report = shown[0]!.props.onDismiss as () => void;
-  return () => act(async () => report());
 }
 
 beforeEach(() => {
@@ -188,12 +175,12 @@ describe('the customized practice generator', () => {
 
     await user.press(screen.getByRole('button', { name: 'Generate Customized Practice' }));
     const confirm = await screen.findByRole('button', { name: 'Confirm' });
-    const dismissPrompt = dismissalOfShownPrompt(container);
+    const dismissPrompt = dismissalOfShownLayer(container);
     await user.press(confirm);
     // Under the iOS preset nothing happens until the prompt reports that it has closed.
     expect(top()?.name).toBe('GenerateCustomizedPractice');
     expect(await storedCustomizedSet()).toEqual(['1']);
-    await dismissPrompt();
+    await act(async () => dismissPrompt());
     await waitFor(() => expect(top()?.name).toBe('Exercise'));
     // Nothing was changed before the first Generate, so the joined order stands: 10, then 9.
     expect(await storedCustomizedSet()).toEqual(['10', '9']);

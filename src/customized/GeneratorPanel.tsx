@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { QuestionFrameProperty } from '../exercise/questionFrame';
 import { moderateScale, scale } from '../ui/Fonts';
-import { Touchable } from '../ui/Touchable';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';
 
@@ -44,13 +44,11 @@ export function GeneratorPanel({
         />
       </View>
       <View style={styles.divider} />
-      <Touchable
-        accessibilityLabel="Generate Customized Practice"
+      <PrimaryButton
+        title="Generate Customized Practice"
         style={styles.generate}
         onPress={onGeneratePress}
-      >
-        <Text style={styles.generateText}>Generate Customized Practice</Text>
-      </Touchable>
+      />
     </View>
   );
 }
@@ -80,14 +78,5 @@ const styles = StyleSheet.create({
   duplicates: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
   strip: { paddingBottom: scale(10) },
   divider: { height: 1, backgroundColor: colors.divider },
-  generate: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    marginHorizontal: scale(16),
-    marginVertical: scale(10),
-    borderRadius: 24,
-    backgroundColor: colors.brandStrong,
-  },
-  generateText: { color: colors.white, fontSize: moderateScale(16), fontWeight: 'bold' },
+  generate: { marginVertical: scale(10) },
 });

@@ -13,7 +13,7 @@ export const GENERATING_CONTENT = 'Please wait while generating...';
 
 /** Nothing was stored, or the store could not be read: the learner may simply try again. */
 export const GENERATE_FAILED_CONTENT =
-  'The customized practice could not be saved on this device. Nothing was changed; please try again.';
+  'The customized practice could not be saved on this device. Please try again.';
 
 export const SOURCES_FAILED_CONTENT =
   'Your practice records could not be read on this device. Please go back and open this screen again.';

@@ -5,7 +5,7 @@ import { HISTORY_INFO_CONTENT } from '../customized/generatorTexts';
 import { CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
 import { moderateScale, scale } from '../ui/Fonts';
 import { MessageDialog } from '../ui/MessageDialog';
-import { Touchable } from '../ui/Touchable';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
@@ -80,13 +80,10 @@ export function InfoModal({ navigation, route }: ScreenProps<'InfoModal'>) {
         <View style={styles.band} />
       ) : (
         <View style={styles.bottom}>
-          <Touchable
-            accessibilityLabel="Start Customization"
-            style={styles.start}
+          <PrimaryButton
+            title="Start Customization"
             onPress={() => navigateTo(navigation, 'GenerateCustomizedPractice', { categoryItem })}
-          >
-            <Text style={styles.startText}>Start Customization</Text>
-          </Touchable>
+          />
         </View>
       )}
       <QuestionContentWindow
@@ -130,13 +127,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  start: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    marginHorizontal: scale(16),
-    borderRadius: 24,
-    backgroundColor: colors.brandStrong,
-  },
-  startText: { color: colors.white, fontSize: moderateScale(16), fontWeight: 'bold' },
 });
