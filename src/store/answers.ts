@@ -1,5 +1,5 @@
 import type { QuestionBankDic } from '../content/types';
-import type { ProgressMap, RecordMap } from './types';
+import type { ProgressMap, RecordEntry, RecordMap } from './types';
 
 /** Splits a ","-joined list, dropping empty pieces, so that empty text is an empty list. */
 export function splitIdList(text: string): string[] {
@@ -37,10 +37,13 @@ export function buildRecordMap(
 ): RecordMap {
   const record: RecordMap = {};
   for (const id of ids) {
-    record[id] = {
+    const entry: RecordEntry = {
       isRight: isAnswerRight(id, questionBankDic, exerciseProgress),
       isMark: exerciseProgress[id]?.isMark ?? false,
     };
+    const doneAt = exerciseProgress[id]?.doneAt;
+    if (doneAt !== undefined) entry.doneAt = doneAt;
+    record[id] = entry;
   }
   return record;
 }

@@ -37,12 +37,25 @@ export interface ServerFileRow {
   content: string;
 }
 
+export interface MockTestResultRow {
+  uid: string;
+  categoryId: string;
+  /** ISO 8601 text of the moment of submission. */
+  submittedAt: string;
+  rightQuestionCount: number;
+  questionCount: number;
+  isPass: boolean;
+  /** Seconds of the countdown used. */
+  timeConsuming: number;
+}
+
 export type Change =
   | { kind: 'putProgress'; row: ProgressRow }
   | { kind: 'setProgress'; uid: string; progressContent: string; isSubmit: boolean }
   | { kind: 'putHistory'; row: HistoryRow }
   | { kind: 'putRemember'; row: RememberRow }
   | { kind: 'putServerFile'; row: ServerFileRow }
+  | { kind: 'putMockTestResult'; row: MockTestResultRow }
   | { kind: 'delete'; table: TableName; uid: string }
   | { kind: 'clear'; table: TableName };
 
@@ -98,6 +111,22 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
         [uid, version, content],
       );
       return `${TABLES.serverFile} ${uid} written at version ${version}`;
+    }
+    case 'putMockTestResult': {
+      const row = change.row;
+      await db.runAsync(
+        `INSERT OR REPLACE INTO ${TABLES.mockTestResult} (uid, categoryId, submittedAt, rightQuestionCount, questionCount, isPass, timeConsuming) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [
+          row.uid,
+          row.categoryId,
+          row.submittedAt,
+          row.rightQuestionCount,
+          row.questionCount,
+          row.isPass ? 1 : 0,
+          row.timeConsuming,
+        ],
+      );
+      return `${TABLES.mockTestResult} ${row.uid} written`;
     }
     case 'delete': {
       const { changes } = await db.runAsync(`DELETE FROM ${change.table} WHERE uid = ?`, [

@@ -27,13 +27,15 @@ export type SqlOpener = (databaseName: string) => Promise<SqlDatabase>;
 export type SqlSetAside = (databaseName: string, keptName: string) => Promise<boolean>;
 
 export const DATABASE_NAME = 'myrealm';
-export const SCHEMA_VERSION = 10;
+/** 11 added the mock-test results; every earlier table is kept as it is. */
+export const SCHEMA_VERSION = 11;
 
 export const TABLES = {
   progress: 'ExerciseProgressTable',
   history: 'HistoryPracticeRecordTable',
   remember: 'RememberTable',
   serverFile: 'ServerFileTable',
+  mockTestResult: 'MockTestResultTable',
 } as const;
 
 export type TableName = (typeof TABLES)[keyof typeof TABLES];
@@ -61,6 +63,14 @@ const CREATE_TABLES = [
     uid TEXT PRIMARY KEY NOT NULL,
     version TEXT NOT NULL,
     content TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS ${TABLES.mockTestResult} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    categoryId TEXT NOT NULL,
+    submittedAt TEXT NOT NULL,
+    rightQuestionCount INTEGER NOT NULL,
+    questionCount INTEGER NOT NULL,
+    isPass INTEGER NOT NULL,
+    timeConsuming INTEGER NOT NULL)`,
 ];
 
 /** Throws when the file's pages do not hold together; a damaged page may pass every other read. */
@@ -71,8 +81,9 @@ async function checkIntegrity(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * Opens the store's database and makes sure its tables exist. There is no migration: a file
- * of an older schema version keeps the rows it has and gains the tables it lacks.
+ * Opens the store's database and makes sure its tables exist. Every schema change so far only
+ * added a table, so migrating a file of an older version means creating what it lacks, in one
+ * transaction with the new version number: its rows stay as they are.
  */
 export async function openStoreDatabase(
   open: SqlOpener,

@@ -42,6 +42,8 @@ export const {
   insertOrModifyServerFile,
   getServersFile,
   getCategoryQuestionBankAndProgress,
+  insertMockTestResult,
+  getMockTestResults,
 } = store;
 
 /** Resolves once every operation called before has run; closes a kept connection, if any. */

@@ -63,6 +63,14 @@ function diffRows(before: TableRows, after: TableRows): string[] {
   return lines.sort();
 }
 
+const RESULT = {
+  submittedAt: new Date(Date.UTC(2026, 2, 2, 11, 0)),
+  rightQuestionCount: 31,
+  questionCount: 35,
+  isPass: true,
+  timeConsuming: 1234,
+};
+
 const SEED_TIME = new Date(2026, 2, 2, 9, 0);
 const OPEN_TIME = new Date(2026, 2, 2, 10, 0);
 
@@ -165,6 +173,19 @@ describe('each operation changes exactly its rows', () => {
       ],
     ],
     ['the remembered row', (s) => s.deleteAllRemember(), [`RememberTable ${REMEMBER_UID} removed`]],
+    [
+      'a submitted mock test',
+      (s) => s.insertMockTestResult(CATEGORY, RESULT),
+      [`MockTestResultTable ${CATEGORY}_${RESULT.submittedAt.toISOString()} added`],
+    ],
+    [
+      'the same submission replayed',
+      async (s) => {
+        await s.insertMockTestResult(CATEGORY, RESULT);
+        await s.insertMockTestResult(CATEGORY, RESULT);
+      },
+      [`MockTestResultTable ${CATEGORY}_${RESULT.submittedAt.toISOString()} added`],
+    ],
     ['a read of every kind', readEverything, []],
   ];
 
@@ -244,6 +265,7 @@ describe('the log of each operation', () => {
         'getServersFile',
         'getHistoryPracticeRecord',
         'getExerciseQuestionBankAndProgress',
+        'getMockTestResults',
       ],
       [],
     ],
@@ -289,9 +311,34 @@ async function readEverything(store: Store): Promise<void> {
   await store.getServersFile(CATEGORY);
   await store.getHistoryPracticeRecord(CATEGORY, 1, BANK);
   await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK, false);
+  await store.getMockTestResults(CATEGORY);
 }
 
 describe('reads', () => {
+  it('give the mock tests of one category, the latest first, and a history with its answer times', async () => {
+    const { store } = openTestStore();
+    const at = (hour: number) => new Date(Date.UTC(2026, 2, 2, hour));
+    await store.insertMockTestResult(CATEGORY, { ...RESULT, submittedAt: at(9) });
+    await store.insertMockTestResult(OTHER, { ...RESULT, submittedAt: at(10) });
+    await store.insertMockTestResult(CATEGORY, {
+      ...RESULT,
+      submittedAt: at(11),
+      rightQuestionCount: 20,
+      isPass: false,
+    });
+    expect(await store.getMockTestResults(CATEGORY)).toEqual([
+      { ...RESULT, submittedAt: at(11), rightQuestionCount: 20, isPass: false },
+      { ...RESULT, submittedAt: at(9) },
+    ]);
+    const timed: ProgressMap = { ...progressOf('1'), '1': { ...progressOf('1')['1'], doneAt: 77 } };
+    await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 2, ['1', '2'], BANK_DIC, timed);
+    expect(await store.getHistoryPracticeRecord(CATEGORY, 2, BANK)).toHaveProperty('recordContent', {
+      '1': { isRight: true, isMark: false, doneAt: 77 },
+      '2': { isRight: false, isMark: true },
+    });
+    await store.close();
+  });
+
   it('give plain copies of the rows, with the record and bank file decoded', async () => {
     const { store } = openTestStore({ now: () => new Date('2026-03-02T09:00:00Z') });
     await seed(store);

@@ -7,7 +7,13 @@ import { log } from '../content/log';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
-import type { Change, HistoryRow, RememberRow, ServerFileRow } from './changes';
+import type {
+  Change,
+  HistoryRow,
+  MockTestResultRow,
+  RememberRow,
+  ServerFileRow,
+} from './changes';
 import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
 import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
@@ -17,6 +23,7 @@ import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey } from './typeIds'
 import type {
   EmptyResult,
   HistoryPracticeRecord,
+  MockTestResult,
   ProgressMap,
   RecordMap,
   RememberRecord,
@@ -58,6 +65,11 @@ function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 type NoArgs = Record<string, never>;
+
+/** A result row as SQLite gives it back: its flag is an integer. */
+type MockTestResultRecordRow = Omit<MockTestResultRow, 'uid' | 'categoryId' | 'isPass'> & {
+  isPass: number;
+};
 
 type Counter = 'answerSwipeLeft' | 'answerSwipeRight' | 'infoADSwipeUp';
 
@@ -135,6 +147,9 @@ const plans = {
   ],
   deleteAllRemember: async (_db: SqlDatabase, _args: NoArgs): Promise<Change[]> => [
     { kind: 'clear', table: TABLES.remember },
+  ],
+  insertMockTestResult: async (_db: SqlDatabase, row: MockTestResultRow): Promise<Change[]> => [
+    { kind: 'putMockTestResult', row },
   ],
 };
 
@@ -284,6 +299,43 @@ export function createStore(options: StoreOptions) {
 
     deleteAllRemember(): Promise<void> {
       return write('deleteAllRemember', {});
+    },
+
+    /** The key holds the moment, so a replayed call writes the same row again, not a second one. */
+    insertMockTestResult(categoryId: string, result: MockTestResult): Promise<void> {
+      const submittedAt = result.submittedAt.toISOString();
+      return write('insertMockTestResult', {
+        uid: `${categoryId}_${submittedAt}`,
+        categoryId,
+        submittedAt,
+        rightQuestionCount: result.rightQuestionCount,
+        questionCount: result.questionCount,
+        isPass: result.isPass,
+        timeConsuming: result.timeConsuming,
+      });
+    },
+
+    /** Every submitted mock test of the category, the latest first. */
+    getMockTestResults(categoryId: string): Promise<MockTestResult[]> {
+      return core.unit(
+        'getMockTestResults',
+        async ({ db }) => {
+          const rows = await db.getAllAsync<MockTestResultRecordRow>(
+            `SELECT submittedAt, rightQuestionCount, questionCount, isPass, timeConsuming FROM ${TABLES.mockTestResult} WHERE categoryId = ? ORDER BY submittedAt DESC`,
+            [categoryId],
+          );
+          return rows.map(
+            (row): MockTestResult => ({
+              submittedAt: new Date(row.submittedAt),
+              rightQuestionCount: row.rightQuestionCount,
+              questionCount: row.questionCount,
+              isPass: row.isPass !== 0,
+              timeConsuming: row.timeConsuming,
+            }),
+          );
+        },
+        { record: 'none' },
+      );
     },
 
     /** Bank files are not journalled: the next synchronisation fetches a lost one again. */

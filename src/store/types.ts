@@ -6,6 +6,11 @@ export interface ProgressEntry {
   isMark: boolean;
   /** Chosen answer ids in ascending text order, joined by ","; empty text when none. */
   answers: string;
+  /**
+   * When a practice question became done, in milliseconds since 1970; it tells which of two modes
+   * holds the later answer. Entries written before it was kept have none.
+   */
+  doneAt?: number;
 }
 
 /** Question id to its progress; session order lives in the id list, not here. */
@@ -15,6 +20,8 @@ export type ProgressMap = Record<string, ProgressEntry>;
 export interface RecordEntry {
   isRight: boolean;
   isMark: boolean;
+  /** The session entry's `doneAt`, where it had one. */
+  doneAt?: number;
 }
 
 export type RecordMap = Record<string, RecordEntry>;
@@ -46,6 +53,16 @@ export interface RememberRecord {
 export interface StoredServerFile<Content = unknown> {
   version: string;
   content: Content;
+}
+
+/** One submitted mock test. */
+export interface MockTestResult {
+  submittedAt: Date;
+  rightQuestionCount: number;
+  questionCount: number;
+  isPass: boolean;
+  /** Seconds of the countdown used. */
+  timeConsuming: number;
 }
 
 /** A session as the Exercise screen holds it. */

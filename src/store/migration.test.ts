@@ -1,0 +1,60 @@
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
+import { makeBank, openTestStore, readAllRows } from '../../jest/fixtures/storeFixtures';
+import { DATABASE_NAME, SCHEMA_VERSION, TABLES } from './database';
+
+// store-schema-10.sqlite was written by the app's own store at schema version 10, before the
+// mock-test results were kept: rows in all four of its tables, a session in progress among them.
+const FIXTURE = join(__dirname, '..', '..', 'jest', 'fixtures', 'store-schema-10.sqlite');
+const CATEGORY = '6e2ef0a4-4c4e-4f0e-9a83-3f0c2b6c9e11';
+
+function userVersion(directory: string): number {
+  const db = new BetterSqlite3(join(directory, DATABASE_NAME), { readonly: true });
+  try {
+    return db.pragma('user_version', { simple: true }) as number;
+  } finally {
+    db.close();
+  }
+}
+
+describe('a store file of the previous schema', () => {
+  it('keeps every row of its four tables, gains the results table and works on', async () => {
+    const directory = startFreshDatabaseDirectory();
+    copyFileSync(FIXTURE, join(directory, DATABASE_NAME));
+    const before = readAllRows(directory);
+    expect(userVersion(directory)).toBe(10);
+    expect(before[TABLES.mockTestResult]).toBeUndefined();
+
+    const { store } = openTestStore({ directory });
+    const session = await store.getCategoryQuestionBankAndProgress(
+      CATEGORY,
+      1,
+      makeBank([101, 102, 103, 104]),
+    );
+    expect(session.exerciseProgress['101']).toEqual({ isDone: true, isMark: true, answers: '2' });
+    expect(session.currentPrimaryId).toBe('102');
+    const submittedAt = new Date(Date.UTC(2026, 11, 21, 8));
+    await store.insertMockTestResult(CATEGORY, {
+      submittedAt,
+      rightQuestionCount: 33,
+      questionCount: 35,
+      isPass: true,
+      timeConsuming: 900,
+    });
+    await store.close();
+
+    const after = readAllRows(directory);
+    expect(userVersion(directory)).toBe(SCHEMA_VERSION);
+    for (const table of [TABLES.progress, TABLES.history, TABLES.remember, TABLES.serverFile]) {
+      expect([table, after[table]]).toEqual([table, before[table]]);
+      expect([table, Object.keys(before[table]).length > 0]).toEqual([table, true]);
+    }
+    expect(Object.keys(after[TABLES.mockTestResult])).toEqual([
+      `${CATEGORY}_${submittedAt.toISOString()}`,
+    ]);
+  });
+});
