@@ -2,29 +2,29 @@
 import type { EncipheredContainer, ShippedBankTable, VersionManifest } from '../types';
 import question_bank_version from './question_bank_version.json';
 import question_bank_categories10000 from './question_bank_categories10000.json';
-import english_cars10002 from './english_cars10002.json';
-import english_motorcycles10002 from './english_motorcycles10002.json';
-import english_large_goods_vehicles10002 from './english_large_goods_vehicles10002.json';
-import english_large_goods_vehicles_with_trailer10002 from './english_large_goods_vehicles_with_trailer10002.json';
-import english_passenger_vehicles10002 from './english_passenger_vehicles10002.json';
-import maltese_cars10002 from './maltese_cars10002.json';
-import maltese_motorcycles10002 from './maltese_motorcycles10002.json';
-import maltese_large_goods_vehicles10002 from './maltese_large_goods_vehicles10002.json';
-import maltese_large_goods_vehicles_with_trailer10002 from './maltese_large_goods_vehicles_with_trailer10002.json';
+import english_cars10003 from './english_cars10003.json';
+import english_motorcycles10003 from './english_motorcycles10003.json';
+import english_large_goods_vehicles10003 from './english_large_goods_vehicles10003.json';
+import english_large_goods_vehicles_with_trailer10003 from './english_large_goods_vehicles_with_trailer10003.json';
+import english_passenger_vehicles10003 from './english_passenger_vehicles10003.json';
+import maltese_cars10003 from './maltese_cars10003.json';
+import maltese_motorcycles10003 from './maltese_motorcycles10003.json';
+import maltese_large_goods_vehicles10003 from './maltese_large_goods_vehicles10003.json';
+import maltese_large_goods_vehicles_with_trailer10003 from './maltese_large_goods_vehicles_with_trailer10003.json';
 
 export const SHIPPED_MANIFEST: VersionManifest = question_bank_version;
 
 export const SHIPPED_CONTAINERS: Readonly<Record<string, EncipheredContainer>> = {
   question_bank_categories10000,
-  english_cars10002,
-  english_motorcycles10002,
-  english_large_goods_vehicles10002,
-  english_large_goods_vehicles_with_trailer10002,
-  english_passenger_vehicles10002,
-  maltese_cars10002,
-  maltese_motorcycles10002,
-  maltese_large_goods_vehicles10002,
-  maltese_large_goods_vehicles_with_trailer10002,
+  english_cars10003,
+  english_motorcycles10003,
+  english_large_goods_vehicles10003,
+  english_large_goods_vehicles_with_trailer10003,
+  english_passenger_vehicles10003,
+  maltese_cars10003,
+  maltese_motorcycles10003,
+  maltese_large_goods_vehicles10003,
+  maltese_large_goods_vehicles_with_trailer10003,
 };
 
 export const SHIPPED_BANK_FILES: ShippedBankTable = {
