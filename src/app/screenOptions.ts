@@ -10,7 +10,9 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.headerBackground },
   headerTitleStyle: { color: colors.text, fontWeight: 'bold', fontSize: moderateScale(17) },
   headerShadowVisible: false,
-  cardStyle: { backgroundColor: colors.page },
+  // On the web a stack that fills the window lets the page grow past it and scroll the document;
+  // the phone column does not scroll, so each card keeps the column's height and scrolls within.
+  cardStyle: { flex: 1, backgroundColor: colors.page },
 };
 
 export const modalScreenOptions: StackNavigationOptions = { presentation: 'modal' };

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AnswerRecord } from '../content/types';
@@ -7,6 +7,7 @@ import { splitIdList } from '../store/answers';
 import type { ProgressEntry } from '../store/types';
 import { scale } from '../ui/Fonts';
 import { AnswerFlatListItem } from './AnswerFlatListItem';
+import { ExplanationPanel } from './ExplanationPanel';
 import { getAnswerRowState } from './answerRules';
 import { getSwipeDirection, type GuideType, type SwipeDirection } from './guides';
 import { SwipeGuide } from './SwipeGuide';
@@ -18,6 +19,11 @@ export interface AnswerAreaProps {
   entry: ProgressEntry | undefined;
   rightAnswer: string;
   guideType: GuideType;
+  /** The question's id, so that each question's explanation starts folded or not afresh. */
+  primaryId: string;
+  /** What shows under the answers once the question may explain itself; none otherwise. */
+  explanation: string | undefined;
+  explanationHeading: string;
   onAnswerPress: (answerObj: AnswerRecord) => void;
   onDiagramPress: (answerObj: AnswerRecord) => void;
   onSwipe: (direction: SwipeDirection) => void;
@@ -35,10 +41,46 @@ export const AnswerArea = memo(function AnswerArea({
   entry,
   rightAnswer,
   guideType,
+  primaryId,
+  explanation,
+  explanationHeading,
   onAnswerPress,
   onDiagramPress,
   onSwipe,
 }: AnswerAreaProps) {
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const onAreaLayout = useCallback(
+    (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  // Unfolding scrolls once the list has measured the longer text, so that its end includes it.
+  const isScrollPending = useRef(false);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      setContentHeight(height);
+      if (!isScrollPending.current) return;
+      isScrollPending.current = false;
+      // From the measured sizes: the list's own end may not yet count the grown footer.
+      const end = Math.max(height - (areaHeight ?? height), 0);
+      listRef.current?.scrollToOffset({ offset: end, animated: true });
+    },
+    [listRef, areaHeight],
+  );
+  const scrollToExplanation = useCallback(() => {
+    isScrollPending.current = true;
+  }, []);
+  const footer =
+    explanation === undefined ? null : (
+      <ExplanationPanel
+        key={primaryId}
+        heading={explanationHeading}
+        explanation={explanation}
+        areaHeight={areaHeight}
+        contentHeight={contentHeight}
+        onExpand={scrollToExplanation}
+      />
+    );
   const gesture = useMemo(() => {
     const scrolling = Gesture.Native();
     const pan = Gesture.Pan()
@@ -77,6 +119,9 @@ export const AnswerArea = memo(function AnswerArea({
               keyExtractor={keyOf}
               renderItem={renderItem}
               extraData={renderItem}
+              ListFooterComponent={footer}
+              onLayout={onAreaLayout}
+              onContentSizeChange={onContentSizeChange}
               showsVerticalScrollIndicator
               contentContainerStyle={styles.list}
             />

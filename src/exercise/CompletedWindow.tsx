@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { QuestionBankDic } from '../content/types';
-import type { ProgressMap } from '../store/types';
+import type { MockTestResult, ProgressMap } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
 import { moderateScale, scale } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
@@ -11,6 +11,8 @@ import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import {
   countCompletedResult,
+  getCompletedWindowRecord,
+  type CompletedWindowRecord,
   getCompletedWindowHeading,
   getCompletedWindowLines,
   type CompletedWindowLineKind,
@@ -23,6 +25,8 @@ export interface CompletedWindowProps {
   questionBankDic: QuestionBankDic;
   timeConsuming: number;
   isMockTest: boolean;
+  /** The category's stored mock-test results; empty until this test is stored. */
+  mockTestResults: readonly MockTestResult[];
   /** The close button and the back key; closing is the window's only action. */
   onPress: () => void;
 }
@@ -35,6 +39,7 @@ export function CompletedWindow({
   questionBankDic,
   timeConsuming,
   isMockTest,
+  mockTestResults,
   onPress,
 }: CompletedWindowProps) {
   const { rightQuestionCount, wrongQuestionCount } = countCompletedResult(
@@ -43,13 +48,17 @@ export function CompletedWindow({
     exerciseProgress,
   );
   const { imageName, title } = getCompletedWindowHeading(isMockTest, rightQuestionCount);
+  const record = getCompletedWindowRecord(isMockTest, mockTestResults);
   return (
     <ModalLayer visible={visible} onBackKey={onPress}>
       <View style={styles.layer}>
         {/* A stray tap must not close the result before it has been read. */}
         <Backdrop />
         <View
-          style={[styles.card, { width: CARD_WIDTH }]}
+          style={[
+            styles.card,
+            { width: CARD_WIDTH, height: isMockTest ? TEST_CARD_HEIGHT : CARD_HEIGHT },
+          ]}
           role="dialog"
           aria-modal
           aria-label={title}
@@ -62,6 +71,7 @@ export function CompletedWindow({
             wrongQuestionCount={wrongQuestionCount}
             timeConsuming={timeConsuming}
           />
+          {isMockTest && <CompletedWindowRecordLine record={record} />}
           <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
             <Picture name="WindowClose" />
           </Touchable>
@@ -106,7 +116,24 @@ export function CompletedWindowLabelText({
   );
 }
 
+/** Best and latest, under the counts; an empty line until the result is stored. */
+function CompletedWindowRecordLine({ record }: { record: CompletedWindowRecord | undefined }) {
+  return (
+    <View style={styles.record}>
+      {record !== undefined && (
+        <>
+          <Text style={styles.recordText}>{`Best: ${record.best}`}</Text>
+          <Text style={styles.recordText}>{`Latest: ${record.latest}`}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
 const CARD_WIDTH = getImageSize('PassImg').width;
+const CARD_HEIGHT = scale(302);
+const RECORD_HEIGHT = scale(36);
+const TEST_CARD_HEIGHT = CARD_HEIGHT + RECORD_HEIGHT;
 const IMAGE_HEIGHT = getImageSize('PassImg').height;
 const LINE_HEIGHT = scale(36);
 
@@ -115,7 +142,6 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     marginTop: scale(146),
-    height: scale(302),
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 4,
@@ -130,6 +156,17 @@ const styles = StyleSheet.create({
   half: { flex: 1, lineHeight: LINE_HEIGHT },
   label: { color: colors.text, fontSize: moderateScale(16), textAlign: 'right' },
   close: { position: 'absolute', top: scale(20), right: scale(20) },
+  record: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: scale(24),
+    height: RECORD_HEIGHT,
+    marginBottom: scale(8),
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  recordText: { color: colors.textSecondary, fontSize: moderateScale(14) },
 });
 
 const VALUE_STYLES: Record<CompletedWindowLineKind, TextStyle> = StyleSheet.create({

@@ -106,7 +106,7 @@ describe('the Exercise screen', () => {
       questionBankDic: getQuestionBankDicByIdArray(BANK.questionBank, ids),
       exerciseProgress: {
         ...freshProgressMap(ids),
-        '1': { isDone: true, isMark: false, answers: '2' },
+        '1': { isDone: true, isMark: false, answers: '2', doneAt: expect.any(Number) as number },
       },
       categoryItem: CARS,
       exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE,

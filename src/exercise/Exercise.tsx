@@ -3,6 +3,10 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { log, messageOf } from '../content/log';
+import type { CategoryItem, QuestionRecord } from '../content/types';
+import { settings } from '../app/settings';
+import type { ProgressEntry } from '../store/types';
+import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
@@ -17,11 +21,13 @@ import { AnswerArea } from './AnswerArea';
 import { ExerciseOrTestOperation } from './ExerciseOrTestOperation';
 import { ExerciseProgressBar, ProgressText, QuestionRow, TipsRow } from './ExerciseParts';
 import { ExerciseWindows } from './ExerciseWindows';
+import { getExplanationHeading, isExplanationShown } from './explanation';
 import type { ExerciseState } from './exerciseState';
 import { CUSTOMIZED_PRACTICE_TYPE } from './modes';
 import { QUIT_MOCK_TEST_CONTENT } from './mockTest';
 import { getQuestionFrameProperty } from './questionFrame';
 import { QuestionStrip } from './QuestionStrip';
+import { buildReportMail, type ReportMail } from './reportQuestion';
 import { RESTART_PRACTICE_CONTENT, countAnswered } from './sessionRules';
 import { useArrowKeys } from './useArrowKeys';
 import { useExerciseSession } from './useExerciseSession';
@@ -117,6 +123,12 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
     onRight: () => operations.onSwipe('left'),
   });
 
+  const shownQuestion = state?.questionBankDic[state.currentPrimaryId];
+  const reportMail = useMemo(
+    () => getReportMail(categoryItem, shownQuestion),
+    [categoryItem, shownQuestion],
+  );
+
   if (state === undefined) {
     return (
       <View style={styles.page}>
@@ -152,7 +164,11 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         frame={frame}
         onItemPress={operations.questionItemPress}
       />
-      <QuestionRow question={question} onDiagramPress={operations.questionDiagramShow} />
+      <QuestionRow
+        question={question}
+        reportMail={reportMail}
+        onDiagramPress={operations.questionDiagramShow}
+      />
       <TipsRow
         testCountdown={session.testCountdown}
         answerTips={question?.answerTips ?? ''}
@@ -164,6 +180,9 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         entry={entry}
         rightAnswer={question?.rightAnswer ?? ''}
         guideType={state.guideType}
+        primaryId={id}
+        explanation={getShownExplanation(question, entry, { isMockTest, isSubmit: state.isSubmit })}
+        explanationHeading={getExplanationHeading(categoryQuestionBankData.language())}
         onAnswerPress={operations.answerPress}
         onDiagramPress={operations.answerDiagramShow}
         onSwipe={operations.onSwipe}
@@ -198,6 +217,30 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
 }
 
 const NO_ANSWERS: never[] = [];
+
+function getReportMail(
+  categoryItem: CategoryItem,
+  question: QuestionRecord | undefined,
+): ReportMail | undefined {
+  if (question === undefined) return undefined;
+  return buildReportMail({
+    supportEmail: settings.supportEmail,
+    categoryName: categoryItem.name,
+    language: categoryQuestionBankData.language(),
+    bankVersion: categoryQuestionBankData.get()?.version ?? '',
+    primaryId: String(question.primaryId),
+    question: question.question,
+  });
+}
+
+function getShownExplanation(
+  question: QuestionRecord | undefined,
+  entry: ProgressEntry | undefined,
+  session: { isMockTest: boolean; isSubmit: boolean },
+): string | undefined {
+  const text = question?.explanation;
+  return isExplanationShown(text, entry, session) ? text : undefined;
+}
 
 /** While the session is read nothing of it is drawn, so no half-drawn question can be tapped. */
 function ExerciseLoading() {

@@ -7,6 +7,8 @@ import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { QuestionDiagram } from './QuestionDiagram';
+import { ReportQuestionButton } from './ReportQuestionButton';
+import type { ReportMail } from './reportQuestion';
 
 /** Determinate and still: it moves only when a question gets its first choice. */
 export const ExerciseProgressBar = memo(function ExerciseProgressBar({
@@ -31,11 +33,14 @@ export const ExerciseProgressBar = memo(function ExerciseProgressBar({
   );
 });
 
+/** The question, its picture, and at the row's end the small controls that concern it. */
 export const QuestionRow = memo(function QuestionRow({
   question,
+  reportMail,
   onDiagramPress,
 }: {
   question: QuestionRecord | undefined;
+  reportMail: ReportMail | undefined;
   onDiagramPress: () => void;
 }) {
   return (
@@ -48,6 +53,11 @@ export const QuestionRow = memo(function QuestionRow({
         onPress={onDiagramPress}
         style={styles.diagram}
       />
+      {reportMail !== undefined && (
+        <View style={styles.questionTools}>
+          <ReportQuestionButton mail={reportMail} />
+        </View>
+      )}
     </View>
   );
 });
@@ -108,6 +118,8 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   diagram: { marginLeft: scale(10) },
+  // The controls' targets reach a little past the row's inset, so their marks line up with it.
+  questionTools: { marginLeft: scale(4), marginRight: -scale(6), marginTop: -scale(5) },
   tipsRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -64,6 +64,7 @@ export function ExerciseWindows({
         questionBankDic={state.questionBankDic}
         timeConsuming={state.timeConsuming}
         isMockTest={isMockTest}
+        mockTestResults={state.mockTestResults}
         onPress={actions.closeCompleted}
       />
     </>

@@ -1,9 +1,10 @@
 import type { QuestionBankDic } from '../content/types';
 import { isAnswerRight } from '../store/answers';
-import type { ProgressMap } from '../store/types';
+import type { MockTestResult, ProgressMap } from '../store/types';
 import type { ImageName } from '../ui/imageNames';
 import { formatDate } from './formatDate';
 import { isMockTestPassed } from './mockTest';
+import { formatScore, getBestResult, getLatestResult } from './mockTestResults';
 
 export interface CompletedResult {
   rightQuestionCount: number;
@@ -65,4 +66,20 @@ export function getCompletedWindowLines(
     lines.push({ kind: 'time', label: 'Time spent:', value: ` ${formatDate(timeConsuming)}` });
   }
   return lines;
+}
+
+export interface CompletedWindowRecord {
+  best: string;
+  latest: string;
+}
+
+/** A mock test's window also tells the best and the latest of all stored results. */
+export function getCompletedWindowRecord(
+  isMockTest: boolean,
+  mockTestResults: readonly MockTestResult[],
+): CompletedWindowRecord | undefined {
+  const best = getBestResult(mockTestResults);
+  const latest = getLatestResult(mockTestResults);
+  if (!isMockTest || best === undefined || latest === undefined) return undefined;
+  return { best: formatScore(best), latest: formatScore(latest) };
 }

@@ -1,5 +1,11 @@
 import type { QuestionBankDic } from '../content/types';
-import type { EmptyResult, ProgressMap, RememberRecord, SessionBundle } from '../store/types';
+import type {
+  EmptyResult,
+  MockTestResult,
+  ProgressMap,
+  RememberRecord,
+  SessionBundle,
+} from '../store/types';
 import { isEmptyResult } from '../store/types';
 import type { CataloguePicture } from '../ui/Images';
 import { GuideType, type SwipeCounters } from './guides';
@@ -24,6 +30,8 @@ export interface ExerciseState {
   guideType: GuideType;
   /** The mock test's time spent, taken at submission for the completion window. */
   timeConsuming: number;
+  /** Every submitted test of the category once this one is stored, for its best and latest. */
+  mockTestResults: MockTestResult[];
 }
 
 /** None of the screen's own windows shown; the prompt is held apart (see useExerciseSession). */
@@ -56,6 +64,7 @@ export function stateOfSession(
     dialogContent: previous?.dialogContent ?? '',
     guideType: GuideType.invisible,
     timeConsuming: 0,
+    mockTestResults: [],
   };
 }
 

@@ -9,6 +9,7 @@ import {
   getNextStep,
   isSameStoredSession,
   neighbourOf,
+  stampDone,
   type SessionView,
 } from './sessionRules';
 
@@ -143,6 +144,22 @@ describe('countAnswered', () => {
   it('counts questions with a choice, done or not', () => {
     const view = session({ '1': done('2'), '2': open('1') }, '1');
     expect(countAnswered(IDS, view.exerciseProgress)).toBe(2);
+  });
+});
+
+describe('stampDone', () => {
+  it.each([
+    ['a question becoming done takes the moment', open('2'), done('2'), 50],
+    [
+      'a question done before keeps its moment',
+      { ...done('2'), doneAt: 7 },
+      { ...done('2'), doneAt: 7 },
+      7,
+    ],
+    ['a choice on an open question takes none', open(''), open('2'), undefined],
+    ['an entry never seen before, made done', undefined, done('1'), 50],
+  ])('%s', (_name, previous, entry, doneAt) => {
+    expect(stampDone(previous, entry, 50).doneAt).toBe(doneAt);
   });
 });
 

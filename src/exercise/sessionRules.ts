@@ -43,6 +43,19 @@ export function withEntry(
   return { ...exerciseProgress, [primaryId]: entry };
 }
 
+/**
+ * A practice entry that becomes done takes the moment with it, so that progress by topic can tell
+ * which of two modes answered a question last; a done entry keeps the moment it first had.
+ */
+export function stampDone(
+  previous: ProgressEntry | undefined,
+  entry: ProgressEntry,
+  now: number,
+): ProgressEntry {
+  if (!entry.isDone || previous?.isDone === true) return entry;
+  return { ...entry, doneAt: now };
+}
+
 /** The entry after a tap on an answer, or undefined when the tap changes nothing. */
 export function answerEntry(session: SessionView, answerId: string): ProgressEntry | undefined {
   const id = session.currentPrimaryId;

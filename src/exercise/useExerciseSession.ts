@@ -32,8 +32,10 @@ import {
   getNextStep,
   isSameStoredSession,
   neighbourOf,
+  stampDone,
   withEntry,
 } from './sessionRules';
+import { recordMockTestResult, resultOfSubmission } from './recordMockTest';
 import { useExerciseWindows } from './useExerciseWindows';
 import { useTestCountdown } from './useTestCountdown';
 
@@ -146,9 +148,10 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
 
   /** Stores a practice change, completing the session when it closes the last open question. */
   const practiceUpdateProgressAfterAnswer = useCallback(
-    (primaryId: string, entry: ProgressEntry): void => {
+    (primaryId: string, changed: ProgressEntry): void => {
       const current = latest.current;
       if (current === undefined) return;
+      const entry = stampDone(current.exerciseProgress[primaryId], changed, Date.now());
       const exerciseProgress = withEntry(current.exerciseProgress, primaryId, entry);
       const ids = current.questionBankIdArray;
       if (completesSession(entry, ids, exerciseProgress, current.isSubmit)) {
@@ -324,7 +327,17 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     });
     const first = submitted.questionBankIdArray[0];
     if (first !== undefined) scrollStrip(first, 0);
-  }, [countdown, hidePrompt, update, scrollStrip]);
+    const result = resultOfSubmission(
+      { ...submitted, questionBankDic: current.questionBankDic },
+      countdown.readTimeConsuming(),
+      new Date(),
+    );
+    const sessionNumber = current.sessionNumber;
+    void recordMockTestResult(categoryId, result).then((mockTestResults) => {
+      // A restart meanwhile has drawn another test, whose window must not show these.
+      if (latest.current?.sessionNumber === sessionNumber) update({ mockTestResults });
+    });
+  }, [categoryId, countdown, hidePrompt, update, scrollStrip]);
   useLayoutEffect(() => {
     testSubmitRef.current = testSubmit;
   });

@@ -30,6 +30,23 @@ describe('CompletedWindow', () => {
     '9': { isDone: true, isMark: true, answers: '1' },
   };
 
+  const RESULTS = [
+    {
+      submittedAt: new Date(2026, 0, 2),
+      rightQuestionCount: 33,
+      questionCount: 35,
+      isPass: true,
+      timeConsuming: 900,
+    },
+    {
+      submittedAt: new Date(2026, 0, 3),
+      rightQuestionCount: 2,
+      questionCount: 3,
+      isPass: false,
+      timeConsuming: 754,
+    },
+  ];
+
   /** A count's label and value, read together as they stand in one line. */
   function lineOf(label: string): string {
     const line = screen.getByText(label).parent;
@@ -48,6 +65,7 @@ describe('CompletedWindow', () => {
         questionBankDic={dic}
         timeConsuming={754}
         isMockTest={isMockTest}
+        mockTestResults={RESULTS}
         onPress={onPress}
       />,
     );
@@ -62,6 +80,8 @@ describe('CompletedWindow', () => {
       'Error: 1',
       'Time spent: 12m 34s',
     ]);
+    expect(screen.getByText('Best: 33 / 35')).toBeOnTheScreen();
+    expect(screen.getByText('Latest: 2 / 3')).toBeOnTheScreen();
   });
 
   it('stays open on a tap beside the card or on it, and closes by its Close button', async () => {
@@ -70,6 +90,7 @@ describe('CompletedWindow', () => {
     await userEvent.press(screen.getByText('Completed congratulation'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Time spent:')).toBeNull();
+    expect(screen.queryByText(/^Best:/)).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -12,6 +12,9 @@ import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
 import { CategoryImage } from './CategoryImage';
 import { ExerciseModeFlatListItem } from './ExerciseModeFlatListItem';
+import { MockTestResultList } from './MockTestResultList';
+import { TopicProgressPanel } from './TopicProgressPanel';
+import { useCategoryProgress } from './useCategoryProgress';
 
 /** Any pop (a back swipe included) becomes the return to the Homepage that names this category. */
 const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
@@ -21,14 +24,16 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
   const { categoryItem } = route.params;
   const goBack = (): void => navigateTo(navigation, 'Homepage', { categoryId: categoryItem.id });
 
+  const document = categoryQuestionBankData.get();
+  const progress = useCategoryProgress(categoryItem.id, document);
+
   useScreenLifecycle({
     navigation,
     header: backAndSettingsHeader(navigation, goBack),
     backRule: goBack,
     interceptRemoval: categoryInterceptsRemoval,
+    onFocus: progress.reload,
   });
-
-  const document = categoryQuestionBankData.get();
 
   const openMode = (mode: ExerciseModeItem): void => {
     let opening: Promise<void>;
@@ -43,29 +48,39 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <View style={styles.page}>
       <ScreenStatusBar />
-      <View style={styles.headingRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {document?.title ?? categoryItem.name}
-        </Text>
-        {document !== undefined && <Text style={styles.version}>{document.version}</Text>}
-      </View>
-      {document !== undefined && document.describe !== '' && (
-        <Text style={styles.describe}>{document.describe}</Text>
-      )}
-      <View style={styles.modes}>
-        {EXERCISE_MODES.map((mode) => (
-          <ExerciseModeFlatListItem key={mode.typeId} item={mode} onPress={openMode} />
-        ))}
-      </View>
-      <CategoryImage imageName={document?.imageName ?? ''} />
-    </ScrollView>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.headingRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {document?.title ?? categoryItem.name}
+          </Text>
+          {document !== undefined && <Text style={styles.version}>{document.version}</Text>}
+        </View>
+        {document !== undefined && document.describe !== '' && (
+          <Text style={styles.describe}>{document.describe}</Text>
+        )}
+        <View style={styles.modes}>
+          {EXERCISE_MODES.map((mode) => (
+            <ExerciseModeFlatListItem key={mode.typeId} item={mode} onPress={openMode} />
+          ))}
+        </View>
+        <CategoryImage imageName={document?.imageName ?? ''} />
+        {progress.view !== undefined && (
+          <>
+            <TopicProgressPanel topics={progress.view.topics} readiness={progress.view.readiness} />
+            <MockTestResultList mockTestResults={progress.view.mockTestResults} />
+          </>
+        )}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  // A bounded height, so that on the web the page scrolls inside the phone column.
+  scroll: { flex: 1 },
   content: { paddingTop: scale(16), paddingBottom: scale(32) },
   headingRow: {
     flexDirection: 'row',

@@ -118,7 +118,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
       setDialog({ visible: true, content: CATEGORY_UNREADABLE });
       return;
     }
-    categoryQuestionBankData.set(document);
+    categoryQuestionBankData.set(document, getCategoryLanguage(lists, item.id) ?? 'english');
     navigateTo(navigation, 'Category', { categoryItem: item });
   };
 

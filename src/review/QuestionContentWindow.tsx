@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
+import { getExplanationHeading } from '../exercise/explanation';
+import { explanationStyles } from '../exercise/explanationStyles';
 import { FullDiagramWindow } from '../exercise/FullDiagramWindow';
 import { QuestionDiagram } from '../exercise/QuestionDiagram';
 import { Backdrop } from '../ui/Backdrop';
+import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { moderateScale, scale } from '../ui/Fonts';
 import { getImage, type CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
@@ -60,12 +63,15 @@ export function QuestionContentWindow({
           </View>
           <View style={styles.divider} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={styles.question}>{questionBankItem.question}</Text>
-            <QuestionDiagram
-              diagram={questionBankItem.diagram}
-              onPress={showFullDiagram}
-              style={styles.diagram}
-            />
+            <View style={styles.questionRow}>
+              <Text style={styles.question}>{questionBankItem.question}</Text>
+              <QuestionDiagram
+                diagram={questionBankItem.diagram}
+                onPress={showFullDiagram}
+                style={styles.diagram}
+              />
+            </View>
+            <ContentExplanation explanation={questionBankItem.explanation} />
           </ScrollView>
         </View>
       </View>
@@ -75,6 +81,23 @@ export function QuestionContentWindow({
         onPress={() => setFullDiagramWindowVisible(false)}
       />
     </ModalLayer>
+  );
+}
+
+/** Under the question, in the bank's language; a question without one shows nothing more. */
+function ContentExplanation({ explanation }: { explanation: string | undefined }) {
+  if (explanation === undefined || explanation.trim() === '') return null;
+  return (
+    <View style={[explanationStyles.box, styles.explanation]}>
+      <Text
+        style={[explanationStyles.heading, styles.explanationHeading]}
+        role="heading"
+        aria-level={3}
+      >
+        {getExplanationHeading(categoryQuestionBankData.language())}
+      </Text>
+      <Text style={explanationStyles.text}>{explanation}</Text>
+    </View>
   );
 }
 
@@ -100,7 +123,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   // Lets the card shrink to its content and still scroll a long question within its height.
   body: { flexGrow: 0 },
-  bodyContent: { flexDirection: 'row', alignItems: 'flex-start', padding: INSET },
+  bodyContent: { padding: INSET },
+  questionRow: { flexDirection: 'row', alignItems: 'flex-start' },
   question: {
     flex: 1,
     color: colors.text,
@@ -108,4 +132,6 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
   },
   diagram: { marginLeft: scale(12) },
+  explanation: { marginTop: scale(14), paddingVertical: scale(12) },
+  explanationHeading: { marginBottom: scale(4) },
 });

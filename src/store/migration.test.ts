@@ -51,9 +51,9 @@ describe('a store file of the previous schema', () => {
     expect(userVersion(directory)).toBe(SCHEMA_VERSION);
     for (const table of [TABLES.progress, TABLES.history, TABLES.remember, TABLES.serverFile]) {
       expect([table, after[table]]).toEqual([table, before[table]]);
-      expect([table, Object.keys(before[table]).length > 0]).toEqual([table, true]);
+      expect([table, Object.keys(before[table] ?? {}).length > 0]).toEqual([table, true]);
     }
-    expect(Object.keys(after[TABLES.mockTestResult])).toEqual([
+    expect(Object.keys(after[TABLES.mockTestResult] ?? {})).toEqual([
       `${CATEGORY}_${submittedAt.toISOString()}`,
     ]);
   });

@@ -330,12 +330,18 @@ describe('reads', () => {
       { ...RESULT, submittedAt: at(11), rightQuestionCount: 20, isPass: false },
       { ...RESULT, submittedAt: at(9) },
     ]);
-    const timed: ProgressMap = { ...progressOf('1'), '1': { ...progressOf('1')['1'], doneAt: 77 } };
+    const timed: ProgressMap = {
+      ...progressOf('1'),
+      '1': { isDone: true, isMark: false, answers: '1', doneAt: 77 },
+    };
     await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 2, ['1', '2'], BANK_DIC, timed);
-    expect(await store.getHistoryPracticeRecord(CATEGORY, 2, BANK)).toHaveProperty('recordContent', {
-      '1': { isRight: true, isMark: false, doneAt: 77 },
-      '2': { isRight: false, isMark: true },
-    });
+    expect(await store.getHistoryPracticeRecord(CATEGORY, 2, BANK)).toHaveProperty(
+      'recordContent',
+      {
+        '1': { isRight: true, isMark: false, doneAt: 77 },
+        '2': { isRight: false, isMark: true },
+      },
+    );
     await store.close();
   });
 

@@ -7,13 +7,7 @@ import { log } from '../content/log';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
-import type {
-  Change,
-  HistoryRow,
-  MockTestResultRow,
-  RememberRow,
-  ServerFileRow,
-} from './changes';
+import type { Change, HistoryRow, MockTestResultRow, RememberRow, ServerFileRow } from './changes';
 import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
 import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
@@ -324,15 +318,13 @@ export function createStore(options: StoreOptions) {
             `SELECT submittedAt, rightQuestionCount, questionCount, isPass, timeConsuming FROM ${TABLES.mockTestResult} WHERE categoryId = ? ORDER BY submittedAt DESC`,
             [categoryId],
           );
-          return rows.map(
-            (row): MockTestResult => ({
-              submittedAt: new Date(row.submittedAt),
-              rightQuestionCount: row.rightQuestionCount,
-              questionCount: row.questionCount,
-              isPass: row.isPass !== 0,
-              timeConsuming: row.timeConsuming,
-            }),
-          );
+          return rows.map((row): MockTestResult => ({
+            submittedAt: new Date(row.submittedAt),
+            rightQuestionCount: row.rightQuestionCount,
+            questionCount: row.questionCount,
+            isPass: row.isPass !== 0,
+            timeConsuming: row.timeConsuming,
+          }));
         },
         { record: 'none' },
       );

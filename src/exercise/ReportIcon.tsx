@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
+
+export const REPORT_TARGET = scale(32);
+
+/** A small outlined speech box with "!": quiet beside the question, yet unlike the info mark. */
+export function ReportIcon() {
+  return (
+    <View style={styles.badge} aria-hidden>
+      <Text style={styles.mark}>!</Text>
+    </View>
+  );
+}
+
+const BADGE = scale(20);
+
+const styles = StyleSheet.create({
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: scale(4),
+    borderWidth: 1.5,
+    borderColor: colors.textSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    color: colors.textSecondary,
+    fontSize: moderateScale(13),
+    lineHeight: BADGE - 3,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { moderateScale, scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
+
+/** One look for an explanation wherever it shows: a pale green box with a green edge. */
+export const explanationStyles = StyleSheet.create({
+  box: {
+    paddingHorizontal: scale(12),
+    borderRadius: scale(6),
+    borderLeftWidth: scale(4),
+    borderLeftColor: colors.brand,
+    backgroundColor: colors.brandLight,
+  },
+  heading: { color: colors.brandStrong, fontSize: moderateScale(15), fontWeight: 'bold' },
+  text: { color: colors.text, fontSize: moderateScale(15), lineHeight: scale(21) },
+});

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { describeResult, getRecentResults } from '../exercise/mockTestResults';
+import type { MockTestResult } from '../store/types';
+import { moderateScale, scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
+import { panelStyles } from './TopicProgressPanel';
+
+const NO_RESULTS = 'No mock test submitted yet. A submitted test appears here with its score.';
+
+/** The latest submitted mock tests of the category, the latest first. */
+export const MockTestResultList = memo(function MockTestResultList({
+  mockTestResults,
+}: {
+  mockTestResults: readonly MockTestResult[];
+}) {
+  const recent = getRecentResults(mockTestResults);
+  return (
+    <View style={panelStyles.card}>
+      <Text style={panelStyles.heading} role="heading" aria-level={2}>
+        Mock test results
+      </Text>
+      {recent.length === 0 ? (
+        <Text style={styles.empty}>{NO_RESULTS}</Text>
+      ) : (
+        <View role="list" style={styles.list}>
+          {recent.map((result) => (
+            <MockTestResultRow key={result.submittedAt.toISOString()} result={result} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function MockTestResultRow({ result }: { result: MockTestResult }) {
+  const line = describeResult(result);
+  return (
+    <View role="listitem" aria-label={line.label} style={styles.row}>
+      <View style={styles.when} aria-hidden>
+        <Text style={styles.date}>{line.date}</Text>
+        <Text style={styles.time}>{`Time ${line.time}`}</Text>
+      </View>
+      <Text style={styles.score} aria-hidden>
+        {line.score}
+      </Text>
+      <Text style={[styles.verdict, result.isPass ? styles.passed : styles.failed]} aria-hidden>
+        {line.verdict}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    marginTop: scale(8),
+    color: colors.textSecondary,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+  },
+  list: { marginTop: scale(4) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: scale(12),
+    paddingVertical: scale(10),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  when: { flex: 1 },
+  date: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  time: { color: colors.textSecondary, fontSize: moderateScale(12), lineHeight: scale(17) },
+  score: { color: colors.text, fontSize: moderateScale(16), fontWeight: 'bold' },
+  verdict: {
+    width: scale(56),
+    textAlign: 'right',
+    fontSize: moderateScale(14),
+    fontWeight: 'bold',
+  },
+  passed: { color: colors.brandStrong },
+  failed: { color: colors.wrong },
+});
