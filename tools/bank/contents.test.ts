@@ -13,11 +13,11 @@ const read = (fileName: string): CategoryDocument =>
   JSON.parse(readFileSync(join(BANK, `${fileName}.json`), 'utf8')) as CategoryDocument;
 
 const MINIMUM: Record<string, number> = {
-  'english-cars': 200,
-  'english-motorcycles': 120,
-  'english-large-goods-vehicles': 120,
-  'english-passenger-vehicles': 120,
-  'english-large-goods-vehicles-with-trailer': 100,
+  'english-cars': 450,
+  'english-motorcycles': 350,
+  'english-large-goods-vehicles': 350,
+  'english-passenger-vehicles': 350,
+  'english-large-goods-vehicles-with-trailer': 400,
 };
 
 const TRANSLATED = [
