@@ -13,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'veskaratheory',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     // Sign in with Apple needs its entitlement in the iOS build.
     ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false, usesAppleSignIn: true },
     android: { package: 'app.veskara.theory' },

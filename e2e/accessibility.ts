@@ -175,17 +175,33 @@ const AWAIT_STILLNESS = `new Promise((resolve) => {
   restartQuiet();
 })`;
 
+async function violationsNow(page: Page): Promise<Result[]> {
+  await page.evaluate(AWAIT_STILLNESS);
+  const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
+  return results.violations;
+}
+
 /**
- * Runs axe on the page as it stands and fails, naming `where`, on any WCAG 2.2 A or AA violation
- * other than the excused contrast pairs. Call it on every screen and state a test reaches.
+ * Runs axe on the page as it stands, in the light and in the dark colour scheme, and fails,
+ * naming `where`, on any WCAG 2.2 A or AA violation. The excused contrast pairs belong to the
+ * light design; the dark theme has none. The page is left in the scheme it was in.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   checkExcusedTable();
-  await page.evaluate(AWAIT_STILLNESS);
-  const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
-  const violations = withoutExcused(results.violations);
-  if (violations.length === 0) return;
+  const light = withoutExcused(await violationsNow(page));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  let dark: Result[];
+  try {
+    dark = await violationsNow(page);
+  } finally {
+    await page.emulateMedia({ colorScheme: 'light' });
+  }
+  const found = [
+    ...light.map((violation) => describeViolation(violation)),
+    ...dark.map((violation) => `  [dark]${describeViolation(violation).slice(1)}`),
+  ];
+  if (found.length === 0) return;
   throw new AssertionError({
-    message: `Accessibility violations on ${where}:\n${violations.map(describeViolation).join('\n')}`,
+    message: `Accessibility violations on ${where}:\n${found.join('\n')}`,
   });
 }

@@ -48,7 +48,7 @@ export const galleryStyles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.buttonPrimary,
   },
-  buttonText: { color: colors.white, fontSize: moderateScale(15) },
+  buttonText: { color: colors.onButton, fontSize: moderateScale(15) },
 });

@@ -12,7 +12,8 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   // On the web a stack that fills the window lets the page grow past it and scroll the document;
   // the phone column does not scroll, so each card keeps the column's height and scrolls within.
-  cardStyle: { flex: 1, backgroundColor: colors.page },
+  // Its colour is the navigator theme's background (see App.tsx).
+  cardStyle: { flex: 1 },
 };
 
 export const modalScreenOptions: StackNavigationOptions = { presentation: 'modal' };

@@ -24,7 +24,7 @@ type OperationName = 'Restart' | 'Test' | 'Next' | 'Flag' | 'Unflag' | 'Previous
 function OperationButton({ name, onPress }: { name: OperationName; onPress: () => void }) {
   return (
     <Touchable accessibilityLabel={name} onPress={onPress}>
-      <Picture name={name} />
+      <Picture bright name={name} />
     </Touchable>
   );
 }

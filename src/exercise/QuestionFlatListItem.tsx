@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: colors.text,
+    color: colors.pictureText,
     fontSize: moderateScale(12),
     lineHeight: NUMBER_LINE_HEIGHT,
   },

@@ -1,5 +1,6 @@
 import type { ImageName } from '../ui/imageNames';
 import { scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
 import {
   CUSTOMIZED_PRACTICE_TYPE,
   RANDOM_PRACTICE_TYPE,
@@ -17,7 +18,7 @@ export interface ExerciseModeItem {
   styles: { backgroundColor: string; marginTop: number };
 }
 
-const PRACTICE_ROW = { backgroundColor: '#EEF7F2', marginTop: 0 } as const;
+const PRACTICE_ROW = { backgroundColor: colors.practiceRow, marginTop: 0 } as const;
 
 /** The modes in the Category screen's display order; the Mock Test row stands a little apart. */
 export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
@@ -43,7 +44,7 @@ export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
     typeId: TEST_TYPE,
     imageName: 'TestIcon',
     title: 'Mock Test',
-    styles: { backgroundColor: '#FFF2E9', marginTop: scale(4) },
+    styles: { backgroundColor: colors.testRow, marginTop: scale(4) },
   },
 ];
 

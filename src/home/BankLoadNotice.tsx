@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(24),
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.buttonPrimary,
   },
-  buttonText: { color: colors.white, fontSize: moderateScale(15), fontWeight: 'bold' },
+  buttonText: { color: colors.onButton, fontSize: moderateScale(15), fontWeight: 'bold' },
 });

@@ -21,7 +21,7 @@ export function ExerciseModeFlatListItem({ item, onPress }: ExerciseModeFlatList
     >
       <Picture name={item.imageName} style={styles.icon} />
       <Text style={styles.title}>{item.title}</Text>
-      <Picture name="Goto" />
+      <Picture mono name="Goto" />
     </Touchable>
   );
 }

@@ -95,13 +95,17 @@ const styles = StyleSheet.create({
   photo: { width: scale(46), height: scale(46), borderRadius: scale(23) },
   besideAvatar: { flexShrink: 1, marginLeft: scale(12) },
   name: {
-    color: colors.text,
+    color: colors.pictureText,
     fontSize: moderateScale(16),
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
   logout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
-  logoutText: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
+  logoutText: {
+    color: colors.pictureTextSecondary,
+    fontSize: moderateScale(13),
+    lineHeight: scale(20),
+  },
   arrow: { marginLeft: scale(4) },
-  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.divider },
+  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.pictureDivider },
 });

@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { backgroundColor: colors.buttonMuted },
-  confirm: { backgroundColor: colors.brand },
+  confirm: { backgroundColor: colors.buttonConfirm },
   buttonText: { fontSize: moderateScale(14) },
   cancelText: { color: colors.text },
-  confirmText: { color: colors.white },
+  confirmText: { color: colors.onButton },
 });

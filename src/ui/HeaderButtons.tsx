@@ -10,7 +10,7 @@ import { navigateTo, type AppNavigation } from './routes';
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   return (
     <Touchable accessibilityLabel="Back" style={styles.back} onPress={onPress} hitSlop={8}>
-      <Picture name="GoBack" />
+      <Picture mono name="GoBack" />
     </Touchable>
   );
 }
@@ -24,7 +24,7 @@ export function HeaderSettingsButton({ navigation }: { navigation: AppNavigation
       onPress={() => navigateTo(navigation, 'SettingModal')}
       hitSlop={8}
     >
-      <Picture name="Setting" />
+      <Picture mono name="Setting" />
     </Touchable>
   );
 }

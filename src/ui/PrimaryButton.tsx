@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginHorizontal: scale(16),
     borderRadius: 24,
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.buttonPrimary,
   },
-  text: { color: colors.white, fontSize: moderateScale(16), fontWeight: 'bold' },
+  text: { color: colors.onButton, fontSize: moderateScale(16), fontWeight: 'bold' },
 });

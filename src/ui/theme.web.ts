@@ -1,0 +1,65 @@
+import { useColorScheme, type ImageStyle } from 'react-native';
+
+import { DARK, LIGHT, type ColorName } from './themeTokens';
+
+export { DESIGN_WIDTH, WEB_COLUMN_MAX_WIDTH } from './themeTokens';
+export type { ColorName } from './themeTokens';
+
+/**
+ * In the browser every colour is a CSS custom property, and one style sheet gives each its light
+ * and its dark value: the page follows the system's colour scheme as it changes, without a
+ * redraw, and the styles made once at load stay right.
+ */
+const variable = (name: string): string => `--vk-${name}`;
+
+const names = Object.keys(LIGHT) as ColorName[];
+
+export const colors = Object.fromEntries(
+  names.map((name) => [name, `var(${variable(name)})`]),
+) as Record<ColorName, string>;
+
+/** Dark-grey icons are lightened in the dark scheme, as the text around them is. */
+export const monoIconStyle: ImageStyle = {
+  filter: `var(${variable('mono-icon-filter')})`,
+} as ImageStyle;
+
+/** Coloured icons with grey captions are brightened in the dark scheme, hues kept. */
+export const brightIconStyle: ImageStyle = {
+  filter: `var(${variable('bright-icon-filter')})`,
+} as ImageStyle;
+
+/** The status bar is the browser's own. */
+export const isDarkTheme = false;
+
+/**
+ * Plain colour values for libraries that compute with a colour (the navigator's theme reads its
+ * alpha), which a custom property cannot give them; they follow the scheme as it changes.
+ */
+export function usePlainColors(): Record<ColorName, string> {
+  return useColorScheme() === 'dark' ? DARK : LIGHT;
+}
+
+function declarations(
+  palette: Record<ColorName, string>,
+  filters: { mono: string; bright: string },
+): string {
+  const lines = names.map((name) => `${variable(name)}: ${palette[name]};`);
+  lines.push(`${variable('mono-icon-filter')}: ${filters.mono};`);
+  lines.push(`${variable('bright-icon-filter')}: ${filters.bright};`);
+  return lines.join(' ');
+}
+
+const DARK_FILTERS = { mono: 'invert(0.92) hue-rotate(180deg)', bright: 'brightness(1.7)' };
+
+function installColorSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById('vk-colors') !== null) return;
+  const sheet = document.createElement('style');
+  sheet.id = 'vk-colors';
+  sheet.textContent = [
+    `:root { color-scheme: light dark; ${declarations(LIGHT, { mono: 'none', bright: 'none' })} }`,
+    `@media (prefers-color-scheme: dark) { :root { ${declarations(DARK, DARK_FILTERS)} } }`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
+
+installColorSheet();
