@@ -24,6 +24,8 @@ export interface CompletedWindowProps {
   exerciseProgress: ProgressMap;
   questionBankDic: QuestionBankDic;
   timeConsuming: number;
+  /** The time the mock test allowed; the standard 45 minutes when not given. */
+  testDurationSeconds?: number;
   isMockTest: boolean;
   /** The category's stored mock-test results; empty until this test is stored. */
   mockTestResults: readonly MockTestResult[];
@@ -38,6 +40,7 @@ export function CompletedWindow({
   exerciseProgress,
   questionBankDic,
   timeConsuming,
+  testDurationSeconds,
   isMockTest,
   mockTestResults,
   onPress,
@@ -70,6 +73,7 @@ export function CompletedWindow({
             rightQuestionCount={rightQuestionCount}
             wrongQuestionCount={wrongQuestionCount}
             timeConsuming={timeConsuming}
+            testDurationSeconds={testDurationSeconds}
           />
           {isMockTest && <CompletedWindowRecordLine record={record} />}
           <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
@@ -86,6 +90,7 @@ export interface CompletedWindowLabelTextProps {
   rightQuestionCount: number;
   wrongQuestionCount: number;
   timeConsuming: number;
+  testDurationSeconds?: number;
 }
 
 /**
@@ -97,19 +102,24 @@ export function CompletedWindowLabelText({
   rightQuestionCount,
   wrongQuestionCount,
   timeConsuming,
+  testDurationSeconds,
 }: CompletedWindowLabelTextProps) {
   const lines = getCompletedWindowLines(
     isMockTest,
     rightQuestionCount,
     wrongQuestionCount,
     timeConsuming,
+    testDurationSeconds,
   );
   return (
     <View style={styles.counts}>
       {lines.map((line) => (
         <View key={line.kind} style={styles.line}>
           <Text style={[styles.half, styles.label]}>{line.label}</Text>
-          <Text style={[styles.half, VALUE_STYLES[line.kind]]}>{line.value}</Text>
+          <Text style={[styles.half, VALUE_STYLES[line.kind]]}>
+            {line.value}
+            {line.note !== undefined && <Text style={styles.note}>{line.note}</Text>}
+          </Text>
         </View>
       ))}
     </View>
@@ -155,6 +165,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', height: LINE_HEIGHT, alignItems: 'center' },
   half: { flex: 1, lineHeight: LINE_HEIGHT },
   label: { color: colors.text, fontSize: moderateScale(16), textAlign: 'right' },
+  // Small enough that the time spent and the time allowed share the half line.
+  note: { color: colors.textSecondary, fontSize: moderateScale(13), fontWeight: 'normal' },
   close: { position: 'absolute', top: scale(20), right: scale(20) },
   record: {
     flexDirection: 'row',

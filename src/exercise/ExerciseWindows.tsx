@@ -65,6 +65,7 @@ export function ExerciseWindows({
         timeConsuming={state.timeConsuming}
         isMockTest={isMockTest}
         mockTestResults={state.mockTestResults}
+        testDurationSeconds={state.testDurationSeconds}
         onPress={actions.closeCompleted}
       />
     </>

@@ -64,23 +64,37 @@ describe('getCompletedWindowHeading', () => {
 
 describe('getCompletedWindowLines', () => {
   it.each([
-    [30, 754, ['Correct: 30', 'Error: 5', 'Time spent: 12m 34s'], 'PassImg'],
-    [29, 2700, ['Correct: 29', 'Error: 6', 'Time spent: 45m 00s'], 'FailedImg'],
-  ])('a mock test with %d right after %d s reads %o', (right, seconds, expected, imageName) => {
-    const { ids, dic, progress } = mockTestWithRight(right);
-    const counts = countCompletedResult(ids, dic, progress);
-    const lines = getCompletedWindowLines(
-      true,
-      counts.rightQuestionCount,
-      counts.wrongQuestionCount,
-      seconds,
-    );
-    expect(lines.map((line) => `${line.label}${line.value}`)).toEqual(expected);
-    expect(getCompletedWindowHeading(true, counts.rightQuestionCount).imageName).toBe(imageName);
+    [30, 754, 2700, ['Correct: 30', 'Error: 5', 'Time spent: 12m 34s'], 'PassImg'],
+    [29, 2700, 2700, ['Correct: 29', 'Error: 6', 'Time spent: 45m 00s'], 'FailedImg'],
+    [30, 754, 3375, ['Correct: 30', 'Error: 5', 'Time spent: 12m 34s of 56m 15s'], 'PassImg'],
+    [29, 4050, 4050, ['Correct: 29', 'Error: 6', 'Time spent: 67m 30s of 67m 30s'], 'FailedImg'],
+  ])(
+    'a mock test with %d right after %d s of %d reads %o',
+    (right, seconds, allowed, expected, imageName) => {
+      const { ids, dic, progress } = mockTestWithRight(right);
+      const counts = countCompletedResult(ids, dic, progress);
+      const lines = getCompletedWindowLines(
+        true,
+        counts.rightQuestionCount,
+        counts.wrongQuestionCount,
+        seconds,
+        allowed,
+      );
+      expect(lines.map((line) => `${line.label}${line.value}${line.note ?? ''}`)).toEqual(expected);
+      expect(getCompletedWindowHeading(true, counts.rightQuestionCount).imageName).toBe(imageName);
+    },
+  );
+
+  it('reads the standard time when none is given', () => {
+    const lines = getCompletedWindowLines(true, 30, 5, 754);
+    expect(lines.at(-1)).toEqual({ kind: 'time', label: 'Time spent:', value: ' 12m 34s' });
   });
 
   it('gives a practice no time line', () => {
-    const lines = getCompletedWindowLines(false, 3, 1, 754);
-    expect(lines.map((line) => `${line.label}${line.value}`)).toEqual(['Correct: 3', 'Error: 1']);
+    const lines = getCompletedWindowLines(false, 3, 1, 754, 3375);
+    expect(lines.map((line) => `${line.label}${line.value}${line.note ?? ''}`)).toEqual([
+      'Correct: 3',
+      'Error: 1',
+    ]);
   });
 });

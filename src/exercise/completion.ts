@@ -3,7 +3,7 @@ import { isAnswerRight } from '../store/answers';
 import type { MockTestResult, ProgressMap } from '../store/types';
 import type { ImageName } from '../ui/imageNames';
 import { formatDate } from './formatDate';
-import { isMockTestPassed } from './mockTest';
+import { isMockTestPassed, TEST_DURATION_SECONDS } from './mockTest';
 import { formatScore, getBestResult, getLatestResult } from './mockTestResults';
 
 export interface CompletedResult {
@@ -49,6 +49,18 @@ export interface CompletedWindowLine {
   label: string;
   /** Written after a blank, as it stands beside its label. */
   value: string;
+  /** Read on from the value, drawn smaller: the time allowed beside the time spent. */
+  note?: string;
+}
+
+/**
+ * The time allowed, after the time spent, where it was not the standard one: a time alone reads
+ * against the examination's 45 minutes, which every learner knows.
+ */
+function formatTimeAllowed(durationSeconds: number): string | undefined {
+  return durationSeconds === TEST_DURATION_SECONDS
+    ? undefined
+    : ` of ${formatDate(durationSeconds)}`;
 }
 
 /** Only a mock test runs on the clock, so only it reports the time spent. */
@@ -57,13 +69,21 @@ export function getCompletedWindowLines(
   rightQuestionCount: number,
   wrongQuestionCount: number,
   timeConsuming: number,
+  durationSeconds: number = TEST_DURATION_SECONDS,
 ): CompletedWindowLine[] {
   const lines: CompletedWindowLine[] = [
     { kind: 'right', label: 'Correct:', value: ` ${rightQuestionCount}` },
     { kind: 'wrong', label: 'Error:', value: ` ${wrongQuestionCount}` },
   ];
   if (isMockTest) {
-    lines.push({ kind: 'time', label: 'Time spent:', value: ` ${formatDate(timeConsuming)}` });
+    const note = formatTimeAllowed(durationSeconds);
+    const value = ` ${formatDate(timeConsuming)}`;
+    lines.push({
+      kind: 'time',
+      label: 'Time spent:',
+      value,
+      ...(note === undefined ? {} : { note }),
+    });
   }
   return lines;
 }

@@ -32,6 +32,8 @@ export interface ExerciseState {
   timeConsuming: number;
   /** Every submitted test of the category once this one is stored, for its best and latest. */
   mockTestResults: MockTestResult[];
+  /** The time the mock test allowed, taken at submission with the time spent. */
+  testDurationSeconds?: number;
 }
 
 /** None of the screen's own windows shown; the prompt is held apart (see useExerciseSession). */

@@ -2,8 +2,10 @@ import type { QuestionBankDic } from '../content/types';
 import type { ProgressMap } from '../store/types';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import {
+  getInitialTestCountdown,
+  getRememberedTestDuration,
   getSubmissionRefusal,
-  INITIAL_TEST_COUNTDOWN,
+  getTestDurationSeconds,
   isMockTestPassed,
   submitTestProgress,
   tickTestCountdown,
@@ -24,11 +26,49 @@ function progressOf(answers: Record<string, string>): ProgressMap {
   return map;
 }
 
-describe('the countdown', () => {
-  it('shows the whole 45 minutes before the first tick', () => {
-    expect(INITIAL_TEST_COUNTDOWN).toBe('45m 00s');
-  });
+describe('the mock test time', () => {
+  it.each([
+    [0, 2700, '45m 00s', '44m 59s', '00m 01s'],
+    [25, 3375, '56m 15s', '56m 14s', '00m 01s'],
+    [50, 4050, '67m 30s', '67m 29s', '00m 01s'],
+  ] as const)(
+    'with %d%% extra lasts %d s: %s at the start, %s after a tick, time up only at the end',
+    (extraTime, seconds, start, afterOne, lastSecond) => {
+      const duration = getTestDurationSeconds(extraTime);
+      expect(duration).toBe(seconds);
+      expect(getInitialTestCountdown(duration)).toBe(start);
+      expect(tickTestCountdown(0, duration).testCountdown).toBe(afterOne);
+      expect(tickTestCountdown(seconds - 2, duration)).toEqual({
+        timeConsuming: seconds - 1,
+        testCountdown: lastSecond,
+        isTimeUp: false,
+      });
+      expect(tickTestCountdown(seconds - 1, duration)).toEqual({
+        timeConsuming: seconds,
+        testCountdown: '00m 00s',
+        isTimeUp: true,
+      });
+    },
+  );
 
+  it('is the standard one while nothing is remembered, and the remembered choice after', () => {
+    expect(getRememberedTestDuration({})).toBe(2700);
+    const remembered = {
+      uid: 'remember',
+      questionBankCategoryId: '',
+      appOpenDate: new Date(2026, 11, 24),
+      appOpenCount: 1,
+      appOpenTotal: 1,
+      answerSwipeLeft: 0,
+      answerSwipeRight: 0,
+      infoADSwipeUp: 0,
+    };
+    expect(getRememberedTestDuration({ ...remembered, mockTestExtraTime: 0 })).toBe(2700);
+    expect(getRememberedTestDuration({ ...remembered, mockTestExtraTime: 50 })).toBe(4050);
+  });
+});
+
+describe('the countdown', () => {
   it.each([
     [0, 1, '44m 59s', false],
     [753, 754, '32m 26s', false],

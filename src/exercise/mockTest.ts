@@ -1,6 +1,12 @@
 import type { QuestionBankDic } from '../content/types';
 import { isAnswerRight, splitIdList } from '../store/answers';
-import type { ProgressMap } from '../store/types';
+import {
+  isEmptyResult,
+  type EmptyResult,
+  type MockTestExtraTime,
+  type ProgressMap,
+  type RememberRecord,
+} from '../store/types';
 import { formatDate } from './formatDate';
 
 /** The examination's 45 minutes. */
@@ -13,8 +19,23 @@ export const UNANSWERED_SUBMISSION_CONTENT = 'All questions must be answered bef
 export const RESTART_MOCK_TEST_CONTENT = 'Are you sure you want to restart the current mock test?';
 export const QUIT_MOCK_TEST_CONTENT = 'Are you sure you want to quit the current mock test?';
 
+/**
+ * The time a learner granted extra time at the examination is allowed; only the clock changes,
+ * never the questions or the pass mark. Both extensions come out in whole seconds.
+ */
+export function getTestDurationSeconds(extraTime: MockTestExtraTime): number {
+  return (TEST_DURATION_SECONDS * (100 + extraTime)) / 100;
+}
+
+/** No remembered row yet means no choice made: the standard time. */
+export function getRememberedTestDuration(remember: RememberRecord | EmptyResult): number {
+  return getTestDurationSeconds(isEmptyResult(remember) ? 0 : remember.mockTestExtraTime);
+}
+
 /** Shown from the start, before the first tick arrives. */
-export const INITIAL_TEST_COUNTDOWN = formatDate(TEST_DURATION_SECONDS);
+export function getInitialTestCountdown(durationSeconds: number): string {
+  return formatDate(durationSeconds);
+}
 
 export interface TestCountdownTick {
   timeConsuming: number;
@@ -24,9 +45,12 @@ export interface TestCountdownTick {
 }
 
 /** One tick of the countdown: time is counted in ticks, not read from a clock. */
-export function tickTestCountdown(timeConsuming: number): TestCountdownTick {
+export function tickTestCountdown(
+  timeConsuming: number,
+  durationSeconds: number = TEST_DURATION_SECONDS,
+): TestCountdownTick {
   const next = timeConsuming + 1;
-  const left = Math.max(TEST_DURATION_SECONDS - next, 0);
+  const left = Math.max(durationSeconds - next, 0);
   return { timeConsuming: next, testCountdown: formatDate(left), isTimeUp: left === 0 };
 }
 

@@ -24,7 +24,13 @@ import {
   type SwipeDirection,
 } from './guides';
 import { CUSTOMIZED_PRACTICE_TYPE, TEST_TYPE } from './modes';
-import { RESTART_MOCK_TEST_CONTENT, getSubmissionRefusal, submitTestProgress } from './mockTest';
+import {
+  RESTART_MOCK_TEST_CONTENT,
+  getSubmissionRefusal,
+  getRememberedTestDuration,
+  submitTestProgress,
+  TEST_DURATION_SECONDS,
+} from './mockTest';
 import {
   answerEntry,
   checkedEntry,
@@ -95,6 +101,8 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
 
   const testSubmitRef = useRef<() => void>(() => undefined);
   const countdown = useTestCountdown(isMockTest, () => testSubmitRef.current());
+  /** Taken when a test is drawn: a choice changed on the help screen meanwhile waits for the next. */
+  const testDurationSeconds = useRef(TEST_DURATION_SECONDS);
 
   const assemble = useCallback(
     async (drawnBy: ExerciseState['drawnBy']): Promise<void> => {
@@ -110,7 +118,9 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
           exerciseTypeId,
           document,
         );
-        remember.current = swipeCountersOf(await getRemember());
+        const record = await getRemember();
+        remember.current = swipeCountersOf(record);
+        testDurationSeconds.current = getRememberedTestDuration(record);
         const next = stateOfSession(bundle, latest.current, drawnBy);
         latest.current = next;
         setState(next);
@@ -130,7 +140,7 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
   const drawnBy = state?.drawnBy;
   useEffect(() => {
     if (sessionNumber === undefined) return undefined;
-    countdown.setTestCountDown();
+    countdown.setTestCountDown(testDurationSeconds.current);
     if (drawnBy === 'restart') {
       const first = latest.current?.questionBankIdArray[0];
       if (first !== undefined) scrollStrip(first, 0);
@@ -324,6 +334,7 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
       guideType: GuideType.invisible,
       completedWindowVisible: true,
       timeConsuming: countdown.readTimeConsuming(),
+      testDurationSeconds: testDurationSeconds.current,
     });
     const first = submitted.questionBankIdArray[0];
     if (first !== undefined) scrollStrip(first, 0);

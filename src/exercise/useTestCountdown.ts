@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { INITIAL_TEST_COUNTDOWN, TEST_COUNTDOWN_INTERVAL_MS, tickTestCountdown } from './mockTest';
+import { getInitialTestCountdown, TEST_COUNTDOWN_INTERVAL_MS, tickTestCountdown } from './mockTest';
 import { startRepeatingTimer, type StopTimer } from './testClock';
 
 export interface TestCountdown {
@@ -8,8 +8,11 @@ export interface TestCountdown {
   testCountdown: string;
   /** Ticks since the start or restart: the time spent, as the completion window reports it. */
   readTimeConsuming: () => number;
-  /** Stops any running countdown; in a mock test starts a new one at 45 minutes. */
-  setTestCountDown: () => void;
+  /**
+   * Stops any running countdown; in a mock test starts a new one over the given time (45 minutes,
+   * or more with extra time), which holds until the next start.
+   */
+  setTestCountDown: (durationSeconds: number) => void;
   clearTestCountdownTimer: () => void;
 }
 
@@ -31,18 +34,21 @@ export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): Tes
     stopTimer.current = undefined;
   }, []);
 
-  const setTestCountDown = useCallback((): void => {
-    clearTestCountdownTimer();
-    if (!isMockTest) return;
-    timeConsuming.current = 0;
-    stopTimer.current = startRepeatingTimer(() => {
-      const tick = tickTestCountdown(timeConsuming.current);
-      timeConsuming.current = tick.timeConsuming;
-      setTestCountdownText(tick.testCountdown);
-      if (tick.isTimeUp) latestOnTimeUp.current();
-    }, TEST_COUNTDOWN_INTERVAL_MS);
-    setTestCountdownText(INITIAL_TEST_COUNTDOWN);
-  }, [isMockTest, clearTestCountdownTimer]);
+  const setTestCountDown = useCallback(
+    (durationSeconds: number): void => {
+      clearTestCountdownTimer();
+      if (!isMockTest) return;
+      timeConsuming.current = 0;
+      stopTimer.current = startRepeatingTimer(() => {
+        const tick = tickTestCountdown(timeConsuming.current, durationSeconds);
+        timeConsuming.current = tick.timeConsuming;
+        setTestCountdownText(tick.testCountdown);
+        if (tick.isTimeUp) latestOnTimeUp.current();
+      }, TEST_COUNTDOWN_INTERVAL_MS);
+      setTestCountdownText(getInitialTestCountdown(durationSeconds));
+    },
+    [isMockTest, clearTestCountdownTimer],
+  );
 
   useEffect(() => clearTestCountdownTimer, [clearTestCountdownTimer]);
 

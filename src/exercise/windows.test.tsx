@@ -50,12 +50,15 @@ describe('CompletedWindow', () => {
   /** A count's label and value, read together as they stand in one line. */
   function lineOf(label: string): string {
     const line = screen.getByText(label).parent;
-    return (line?.children ?? [])
-      .map((text) => (typeof text === 'string' ? text : String(text.props.children)))
-      .join('');
+    return (line?.children ?? []).map(textOf).join('');
   }
 
-  async function renderCompleted(isMockTest: boolean) {
+  /** What a text reads, its nested texts included. */
+  function textOf(node: TestInstance | string): string {
+    return typeof node === 'string' ? node : node.children.map(textOf).join('');
+  }
+
+  async function renderCompleted(isMockTest: boolean, testDurationSeconds?: number) {
     const onPress = jest.fn();
     const { container } = await render(
       <CompletedWindow
@@ -64,6 +67,7 @@ describe('CompletedWindow', () => {
         exerciseProgress={progress}
         questionBankDic={dic}
         timeConsuming={754}
+        testDurationSeconds={testDurationSeconds}
         isMockTest={isMockTest}
         mockTestResults={RESULTS}
         onPress={onPress}
@@ -82,6 +86,11 @@ describe('CompletedWindow', () => {
     ]);
     expect(screen.getByText('Best: 33 / 35')).toBeOnTheScreen();
     expect(screen.getByText('Latest: 2 / 3')).toBeOnTheScreen();
+  });
+
+  it('tells the time allowed beside the time spent of a test given extra time', async () => {
+    await renderCompleted(true, 3375);
+    expect(lineOf('Time spent:')).toBe('Time spent: 12m 34s of 56m 15s');
   });
 
   it('stays open on a tap beside the card or on it, and closes by its Close button', async () => {

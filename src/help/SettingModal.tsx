@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
 import { moderateScale, scale } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { MockTestTimeRadioGroup } from './MockTestTimeRadioGroup';
+import { MOCK_TEST_TIME_TITLE } from './mockTestTimeChoices';
+import { useMockTestExtraTime } from './useMockTestExtraTime';
 
 const LEARNING_PROCESS_STEPS = [
   '1. Complete a Sequential Practice session and flag unfamiliar questions during the practice.',
@@ -18,12 +21,17 @@ const LEARNING_PROCESS_STEPS = [
 const SWIPE_TIP =
   'In the answer area of the practice scene, swipe left to enter the next question, and swipe right to enter the previous question.';
 
-/** The static help page: where to write to, how to swipe, and an order of study. */
+/**
+ * The help page: where to write to, how to swipe, the one setting (the mock test's time) and an
+ * order of study.
+ */
 export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
   useModalLifecycle(navigation);
+  const { extraTime, chooseExtraTime } = useMockTestExtraTime();
 
+  // With the setting's section the page outgrows a small phone's height, so it scrolls.
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Section title="Contact us & Suggestions & Report bugs">
         <Text selectable style={[styles.body, styles.link]}>
           {settings.supportEmail}
@@ -32,6 +40,9 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
       <Section title="Tips">
         <Text style={styles.body}>{SWIPE_TIP}</Text>
       </Section>
+      <Section title={MOCK_TEST_TIME_TITLE}>
+        <MockTestTimeRadioGroup extraTime={extraTime} onChoose={chooseExtraTime} />
+      </Section>
       <Section title="Learning Process Recommendation:">
         {LEARNING_PROCESS_STEPS.map((line) => (
           <Text key={line} style={styles.body}>
@@ -39,7 +50,7 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
           </Text>
         ))}
       </Section>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -56,6 +67,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: scale(16) },
   section: {
     marginTop: scale(16),
     paddingVertical: scale(14),

@@ -23,6 +23,7 @@ const remembering = (questionBankCategoryId: string): RememberRecord => ({
   appOpenDate: new Date(2026, 11, 23),
   appOpenCount: 1,
   appOpenTotal: 1,
+  mockTestExtraTime: 0,
   answerSwipeLeft: 0,
   answerSwipeRight: 0,
   infoADSwipeUp: 0,

@@ -29,6 +29,8 @@ export interface RememberRow {
   answerSwipeLeft: number;
   answerSwipeRight: number;
   infoADSwipeUp: number;
+  /** Percent; see MockTestExtraTime. */
+  mockTestExtraTime: number;
 }
 
 export interface ServerFileRow {
@@ -90,7 +92,7 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
     case 'putRemember': {
       const row = change.row;
       await db.runAsync(
-        `INSERT OR REPLACE INTO ${TABLES.remember} (uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT OR REPLACE INTO ${TABLES.remember} (uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp, mockTestExtraTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [
           row.uid,
           row.questionBankCategoryId,
@@ -100,6 +102,7 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
           row.answerSwipeLeft,
           row.answerSwipeRight,
           row.infoADSwipeUp,
+          row.mockTestExtraTime,
         ],
       );
       return `${TABLES.remember} ${row.uid} written`;

@@ -27,7 +27,10 @@ export type SqlOpener = (databaseName: string) => Promise<SqlDatabase>;
 export type SqlSetAside = (databaseName: string, keptName: string) => Promise<boolean>;
 
 export const DATABASE_NAME = 'myrealm';
-/** 11 added the mock-test results; every earlier table is kept as it is. */
+/**
+ * 11 added the mock-test results and the remembered extra time of the mock test; every earlier
+ * table and row is kept as it is.
+ */
 export const SCHEMA_VERSION = 11;
 
 export const TABLES = {
@@ -39,6 +42,9 @@ export const TABLES = {
 } as const;
 
 export type TableName = (typeof TABLES)[keyof typeof TABLES];
+
+/** A row written before the choice existed reads as the standard time. */
+const EXTRA_TIME_COLUMN = 'mockTestExtraTime INTEGER NOT NULL DEFAULT 0';
 
 const CREATE_TABLES = [
   `CREATE TABLE IF NOT EXISTS ${TABLES.progress} (
@@ -58,7 +64,8 @@ const CREATE_TABLES = [
     appOpenTotal INTEGER NOT NULL,
     answerSwipeLeft INTEGER NOT NULL,
     answerSwipeRight INTEGER NOT NULL,
-    infoADSwipeUp INTEGER NOT NULL)`,
+    infoADSwipeUp INTEGER NOT NULL,
+    ${EXTRA_TIME_COLUMN})`,
   `CREATE TABLE IF NOT EXISTS ${TABLES.serverFile} (
     uid TEXT PRIMARY KEY NOT NULL,
     version TEXT NOT NULL,
@@ -81,9 +88,22 @@ async function checkIntegrity(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * Opens the store's database and makes sure its tables exist. Every schema change so far only
- * added a table, so migrating a file of an older version means creating what it lacks, in one
- * transaction with the new version number: its rows stay as they are.
+ * A file of version 10 has the remember table without the extra time; a fresh file was just
+ * created with it, and SQLite refuses to add a column twice.
+ */
+async function addExtraTimeColumn(db: SqlDatabase): Promise<void> {
+  const columns = await db.getAllAsync<{ name: string }>(
+    `PRAGMA table_info(${TABLES.remember})`,
+    [],
+  );
+  if (columns.some((column) => column.name === 'mockTestExtraTime')) return;
+  await db.runAsync(`ALTER TABLE ${TABLES.remember} ADD COLUMN ${EXTRA_TIME_COLUMN}`, []);
+}
+
+/**
+ * Opens the store's database and makes sure its tables exist. Schema changes so far added tables
+ * and one defaulted column, so migrating a file of an older version means creating what it lacks,
+ * in one transaction with the new version number: its rows stay as they are.
  */
 export async function openStoreDatabase(
   open: SqlOpener,
@@ -97,6 +117,7 @@ export async function openStoreDatabase(
     if ((row?.user_version ?? 0) < SCHEMA_VERSION) {
       await db.withTransactionAsync(async () => {
         for (const statement of CREATE_TABLES) await db.runAsync(statement, []);
+        await addExtraTimeColumn(db);
         // PRAGMA takes no bound parameters; the value is a constant of this file.
         await db.runAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`, []);
       });

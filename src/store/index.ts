@@ -33,6 +33,7 @@ export const {
   getHistoryPracticeRecord,
   getRemember,
   insertOrModifyCategoryResent,
+  modifyMockTestExtraTime,
   modifyAnswerSwipeLeft,
   modifyAnswerSwipeRight,
   modifyInfoADSwipeUp,

@@ -172,6 +172,17 @@ describe('each operation changes exactly its rows', () => {
         `ExerciseProgressTable ${CATEGORY}_3 removed`,
       ],
     ],
+    [
+      'a longer mock test time',
+      (s) => s.modifyMockTestExtraTime(50),
+      [`RememberTable ${REMEMBER_UID} mockTestExtraTime=50`],
+    ],
+    ['the mock test time chosen again', (s) => s.modifyMockTestExtraTime(25), []],
+    [
+      'the standard mock test time',
+      (s) => s.modifyMockTestExtraTime(0),
+      [`RememberTable ${REMEMBER_UID} mockTestExtraTime=0`],
+    ],
     ['the remembered row', (s) => s.deleteAllRemember(), [`RememberTable ${REMEMBER_UID} removed`]],
     [
       'a submitted mock test',
@@ -190,7 +201,8 @@ describe('each operation changes exactly its rows', () => {
   ];
 
   it.each(cases)('%s', async (_name, act, expected) => {
-    const times = [SEED_TIME, OPEN_TIME];
+    // The seed takes the moment twice: remembering the category and choosing the test time.
+    const times = [SEED_TIME, SEED_TIME, OPEN_TIME];
     const { store, directory } = openTestStore({ now: () => times.shift() ?? new Date(0) });
     await seed(store);
     const before = readAllRows(directory);
@@ -243,6 +255,12 @@ describe('the log of each operation', () => {
       'the recent category',
       (s) => s.insertOrModifyCategoryResent(OTHER),
       ['insertOrModifyCategoryResent'],
+      [row('RememberTable', REMEMBER_UID, 'written')],
+    ],
+    [
+      'the mock test time',
+      (s) => s.modifyMockTestExtraTime(50),
+      ['modifyMockTestExtraTime'],
       [row('RememberTable', REMEMBER_UID, 'written')],
     ],
     [
@@ -301,6 +319,8 @@ async function seed(store: Store): Promise<void> {
   await store.insertOrModifyCustomizedPracticeQuestionBank(CATEGORY, ['2']);
   await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 1, ['1'], BANK_DIC, progressOf('2'));
   await store.insertOrModifyCategoryResent(CATEGORY);
+  // Not the default, so that a remember write which dropped it would show in the row's changes.
+  await store.modifyMockTestExtraTime(25);
   for (let i = 0; i < 2; i += 1) await store.modifyAnswerSwipeLeft();
   for (let i = 0; i < 4; i += 1) await store.modifyAnswerSwipeRight();
   await store.insertOrModifyServerFile(CATEGORY, '10000', encipher(BANK));
@@ -358,6 +378,7 @@ describe('reads', () => {
       answerSwipeLeft: 2,
       answerSwipeRight: 4,
       infoADSwipeUp: 0,
+      mockTestExtraTime: 25,
     });
     await store.modifyAnswerSwipeLeft();
     expect(remember).toHaveProperty('answerSwipeLeft', 2);
@@ -424,6 +445,7 @@ describe('reads', () => {
       answerSwipeLeft: 1,
       answerSwipeRight: 0,
       infoADSwipeUp: 1,
+      mockTestExtraTime: 0,
     });
     expect(await store.getServersFile(OVERVIEW_ID)).toEqual({
       version: '10000',
@@ -476,6 +498,48 @@ describe('insertOrModifyAppOpenCount', () => {
       appOpenDate: moments.at(-1),
       questionBankCategoryId: '',
     });
+    await store.close();
+  });
+});
+
+describe('modifyMockTestExtraTime', () => {
+  it('makes the row when the help screen is opened before any session, and later writes keep it', async () => {
+    const { store } = openTestStore({ now: () => new Date('2026-03-02T09:00:00Z') });
+    await store.modifyMockTestExtraTime(50);
+    expect(await store.getRemember()).toEqual({
+      uid: REMEMBER_UID,
+      questionBankCategoryId: '',
+      appOpenDate: new Date('2026-03-02T09:00:00Z'),
+      appOpenCount: 1,
+      appOpenTotal: 1,
+      answerSwipeLeft: 0,
+      answerSwipeRight: 0,
+      infoADSwipeUp: 0,
+      mockTestExtraTime: 50,
+    });
+    await store.insertOrModifyCategoryResent(CATEGORY);
+    await store.insertOrModifyAppOpenCount();
+    await store.modifyInfoADSwipeUp();
+    expect(await store.getRemember()).toMatchObject({
+      questionBankCategoryId: CATEGORY,
+      appOpenTotal: 2,
+      infoADSwipeUp: 1,
+      mockTestExtraTime: 50,
+    });
+    await store.close();
+  });
+
+  it.each([
+    ['a later version', 75],
+    ['a damaged row', -1],
+  ])('reads the standard time from a value %s wrote', async (_name, stored) => {
+    const { store, directory } = openTestStore();
+    await store.modifyMockTestExtraTime(25);
+    await store.close();
+    const file = new BetterSqlite3(join(directory, 'myrealm'));
+    file.prepare('UPDATE RememberTable SET mockTestExtraTime = ?').run(stored);
+    file.close();
+    expect(await store.getRemember()).toHaveProperty('mockTestExtraTime', 0);
     await store.close();
   });
 });

@@ -14,21 +14,23 @@ import { noJournal, type WriteJournal } from './journalTypes';
 import { uniformInt, type UniformInt } from './random';
 import { assembleSession, keepBankIds } from './session';
 import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey } from './typeIds';
-import type {
-  EmptyResult,
-  HistoryPracticeRecord,
-  MockTestResult,
-  ProgressMap,
-  RecordMap,
-  RememberRecord,
-  SessionBundle,
-  StoredServerFile,
+import {
+  MOCK_TEST_EXTRA_TIMES,
+  type EmptyResult,
+  type HistoryPracticeRecord,
+  type MockTestExtraTime,
+  type MockTestResult,
+  type ProgressMap,
+  type RecordMap,
+  type RememberRecord,
+  type SessionBundle,
+  type StoredServerFile,
 } from './types';
 
 export const REMEMBER_UID = '72ac4001-0c06-46b2-8e8f-228b01ab7359';
 
 const REMEMBER_COLUMNS =
-  'uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp';
+  'uid, questionBankCategoryId, appOpenDate, appOpenCount, appOpenTotal, answerSwipeLeft, answerSwipeRight, infoADSwipeUp, mockTestExtraTime';
 
 function readRememberRow(db: SqlDatabase): Promise<RememberRow | null> {
   return db.getFirstAsync<RememberRow>(
@@ -47,6 +49,20 @@ function firstRememberRow(questionBankCategoryId: string, now: string): Remember
     answerSwipeLeft: 0,
     answerSwipeRight: 0,
     infoADSwipeUp: 0,
+    mockTestExtraTime: 0,
+  };
+}
+
+/** A value this version does not offer (a later version's choice) runs the standard time. */
+function extraTimeOf(stored: number): MockTestExtraTime {
+  return MOCK_TEST_EXTRA_TIMES.find((choice) => choice === stored) ?? 0;
+}
+
+function rememberRecordOf(row: RememberRow): RememberRecord {
+  return {
+    ...row,
+    appOpenDate: new Date(row.appOpenDate),
+    mockTestExtraTime: extraTimeOf(row.mockTestExtraTime),
   };
 }
 
@@ -120,6 +136,14 @@ const plans = {
         ? firstRememberRow(categoryId, now)
         : { ...row, questionBankCategoryId: categoryId };
     return [{ kind: 'putRemember', row: next }];
+  },
+  /** The help screen can be opened before any session has made the row. */
+  modifyMockTestExtraTime: async (
+    db: SqlDatabase,
+    { extraTime, now }: { extraTime: MockTestExtraTime } & Moment,
+  ): Promise<Change[]> => {
+    const row = (await readRememberRow(db)) ?? firstRememberRow('', now);
+    return [{ kind: 'putRemember', row: { ...row, mockTestExtraTime: extraTime } }];
   },
   modifyAnswerSwipeLeft: counterPlan('answerSwipeLeft'),
   modifyAnswerSwipeRight: counterPlan('answerSwipeRight'),
@@ -261,7 +285,7 @@ export function createStore(options: StoreOptions) {
         'getRemember',
         async ({ db }) => {
           const row = await readRememberRow(db);
-          return row === null ? {} : { ...row, appOpenDate: new Date(row.appOpenDate) };
+          return row === null ? {} : rememberRecordOf(row);
         },
         { record: 'none' },
       );
@@ -269,6 +293,15 @@ export function createStore(options: StoreOptions) {
 
     insertOrModifyCategoryResent(categoryId: string): Promise<void> {
       return write('insertOrModifyCategoryResent', { categoryId, now: now().toISOString() });
+    },
+
+    /** Only the last of several choices made before the store answers needs to be written. */
+    modifyMockTestExtraTime(extraTime: MockTestExtraTime): Promise<void> {
+      return write(
+        'modifyMockTestExtraTime',
+        { extraTime, now: now().toISOString() },
+        'modifyMockTestExtraTime',
+      );
     },
 
     modifyAnswerSwipeLeft(): Promise<void> {

@@ -271,6 +271,22 @@ describe("the journal among the page's other storage", () => {
     );
   });
 
+  it('replays the last of the mock test times chosen on a page closed before any was written', async () => {
+    const directory = await firstPage();
+    const store = closedPage(directory);
+    void store.modifyMockTestExtraTime(25);
+    void store.modifyMockTestExtraTime(50);
+    void store.modifyAnswerSwipeLeft();
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({
+      questionBankCategoryId: CATEGORY,
+      answerSwipeLeft: 1,
+      mockTestExtraTime: 50,
+    });
+    expect(localStorage.length).toBe(0);
+  });
+
   it('numbers the writes of a new page after the leftovers of the last, so none is overwritten', async () => {
     const directory = await firstPage();
     const earlier = closedPage(directory);

@@ -39,6 +39,11 @@ export interface HistoryPracticeRecord {
   questionBankDic: QuestionBankDic;
 }
 
+/** The mock test's extra time, in percent of the standard 45 minutes. */
+export type MockTestExtraTime = 0 | 25 | 50;
+
+export const MOCK_TEST_EXTRA_TIMES: readonly MockTestExtraTime[] = [0, 25, 50];
+
 export interface RememberRecord {
   uid: string;
   questionBankCategoryId: string;
@@ -48,6 +53,7 @@ export interface RememberRecord {
   answerSwipeLeft: number;
   answerSwipeRight: number;
   infoADSwipeUp: number;
+  mockTestExtraTime: MockTestExtraTime;
 }
 
 export interface StoredServerFile<Content = unknown> {
