@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -24,6 +32,8 @@ export interface AnswerAreaProps {
   /** What shows under the answers once the question may explain itself; none otherwise. */
   explanation: string | undefined;
   explanationHeading: string;
+  /** Drawn above the answers, scrolling with them, where the screen is too short for both. */
+  header?: ReactElement | null;
   onAnswerPress: (answerObj: AnswerRecord) => void;
   onDiagramPress: (answerObj: AnswerRecord) => void;
   onSwipe: (direction: SwipeDirection) => void;
@@ -44,6 +54,7 @@ export const AnswerArea = memo(function AnswerArea({
   primaryId,
   explanation,
   explanationHeading,
+  header = null,
   onAnswerPress,
   onDiagramPress,
   onSwipe,
@@ -119,6 +130,7 @@ export const AnswerArea = memo(function AnswerArea({
               keyExtractor={keyOf}
               renderItem={renderItem}
               extraData={renderItem}
+              ListHeaderComponent={header}
               ListFooterComponent={footer}
               onLayout={onAreaLayout}
               onContentSizeChange={onContentSizeChange}

@@ -31,6 +31,7 @@ import { buildReportMail, type ReportMail } from './reportQuestion';
 import { RESTART_PRACTICE_CONTENT, countAnswered } from './sessionRules';
 import { useArrowKeys } from './useArrowKeys';
 import { useExerciseSession } from './useExerciseSession';
+import { useReadAloud } from './useReadAloud';
 import type { PromptState } from './useExerciseWindows';
 
 const LOADING_CONTENT = 'Please wait while loading...';
@@ -128,6 +129,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
     () => getReportMail(categoryItem, shownQuestion),
     [categoryItem, shownQuestion],
   );
+  const readAloud = useReadAloud(shownQuestion, isFocused);
 
   if (state === undefined) {
     return (
@@ -167,6 +169,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
       <QuestionRow
         question={question}
         reportMail={reportMail}
+        readAloud={readAloud}
         onDiagramPress={operations.questionDiagramShow}
       />
       <TipsRow

@@ -7,8 +7,10 @@ import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { QuestionDiagram } from './QuestionDiagram';
+import { ReadAloudButton } from './ReadAloudButton';
 import { ReportQuestionButton } from './ReportQuestionButton';
 import type { ReportMail } from './reportQuestion';
+import type { ReadAloudControl } from './useReadAloud';
 
 /** Determinate and still: it moves only when a question gets its first choice. */
 export const ExerciseProgressBar = memo(function ExerciseProgressBar({
@@ -37,10 +39,13 @@ export const ExerciseProgressBar = memo(function ExerciseProgressBar({
 export const QuestionRow = memo(function QuestionRow({
   question,
   reportMail,
+  readAloud,
   onDiagramPress,
 }: {
   question: QuestionRecord | undefined;
   reportMail: ReportMail | undefined;
+  /** Absent where the device cannot speak. */
+  readAloud: ReadAloudControl | undefined;
   onDiagramPress: () => void;
 }) {
   return (
@@ -53,9 +58,10 @@ export const QuestionRow = memo(function QuestionRow({
         onPress={onDiagramPress}
         style={styles.diagram}
       />
-      {reportMail !== undefined && (
+      {(readAloud !== undefined || reportMail !== undefined) && (
         <View style={styles.questionTools}>
-          <ReportQuestionButton mail={reportMail} />
+          {readAloud !== undefined && <ReadAloudButton control={readAloud} />}
+          {reportMail !== undefined && <ReportQuestionButton mail={reportMail} />}
         </View>
       )}
     </View>

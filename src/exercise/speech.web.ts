@@ -1,0 +1,69 @@
+import type { Speech, SpeechEnd } from './speechTypes';
+
+/** Chromium lists its voices only after a moment; a browser with none never says so. */
+const VOICES_WAIT_MS = 2000;
+
+function synthesis(): SpeechSynthesis | undefined {
+  return typeof window === 'undefined' ? undefined : window.speechSynthesis;
+}
+
+function voiceTags(engine: SpeechSynthesis): string[] {
+  return engine.getVoices().map((voice) => voice.lang);
+}
+
+function getVoiceLanguages(): Promise<string[]> {
+  const engine = synthesis();
+  if (engine === undefined) return Promise.resolve([]);
+  const known = voiceTags(engine);
+  if (known.length > 0) return Promise.resolve(known);
+  return new Promise((resolve) => {
+    const settle = (): void => {
+      clearTimeout(timer);
+      engine.removeEventListener('voiceschanged', settle);
+      resolve(voiceTags(engine));
+    };
+    const timer = setTimeout(settle, VOICES_WAIT_MS);
+    engine.addEventListener('voiceschanged', settle);
+  });
+}
+
+function voiceFor(engine: SpeechSynthesis, tag: string): SpeechSynthesisVoice | undefined {
+  const voices = engine.getVoices();
+  return voices.find((voice) => voice.lang === tag) ?? voices.find((v) => v.lang.startsWith(tag));
+}
+
+function once(callback: () => void): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback();
+  };
+}
+
+function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
+  const engine = synthesis();
+  if (engine === undefined) {
+    onEnd();
+    return;
+  }
+  engine.cancel();
+  const utterance = new SpeechSynthesisUtterance(text);
+  utterance.lang = language;
+  // Without a voice of its own the utterance is read by the browser's default voice.
+  const voice = voiceFor(engine, language);
+  if (voice !== undefined) utterance.voice = voice;
+  // Some browsers follow a cancelled utterance's error with its end as well.
+  const endOnce = once(onEnd);
+  utterance.onend = endOnce;
+  utterance.onerror = endOnce;
+  engine.speak(utterance);
+}
+
+/** The browser's own speech engine. */
+export const speech: Speech = {
+  isAvailable: () => synthesis() !== undefined,
+  getVoiceLanguages,
+  speak,
+  stop: () => synthesis()?.cancel(),
+};
