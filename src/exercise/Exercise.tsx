@@ -1,6 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { log, messageOf } from '../content/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
@@ -57,6 +64,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const session = useExerciseSession({ categoryItem, exerciseTypeId });
   const { state, readState, isMockTest, windows, operations } = session;
   const frame = useMemo(() => getQuestionFrameProperty(), []);
+  const { height: windowHeight } = useWindowDimensions();
   const isQuit = useRef(false);
 
   const goBack = useCallback((): void => {
@@ -131,6 +139,10 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   );
   const readAloud = useReadAloud(shownQuestion, isFocused);
 
+  // On a short window (a landscape phone, a browser zoomed in) the answers would get no room
+  // under the fixed parts: the question and its hint then scroll with the answers.
+  const isShort = windowHeight < SHORT_WINDOW_HEIGHT;
+
   if (state === undefined) {
     return (
       <View style={styles.page}>
@@ -153,6 +165,21 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const entry = state.exerciseProgress[id];
   const answered = countAnswered(state.questionBankIdArray, state.exerciseProgress);
   const total = state.questionBankIdArray.length;
+  const questionParts = (
+    <>
+      <QuestionRow
+        question={question}
+        reportMail={reportMail}
+        readAloud={readAloud}
+        onDiagramPress={operations.questionDiagramShow}
+      />
+      <TipsRow
+        testCountdown={session.testCountdown}
+        answerTips={question?.answerTips ?? ''}
+        onInfoPress={onInfoPress}
+      />
+    </>
+  );
   return (
     <View style={styles.page}>
       <ScreenStatusBar />
@@ -166,18 +193,9 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         frame={frame}
         onItemPress={operations.questionItemPress}
       />
-      <QuestionRow
-        question={question}
-        reportMail={reportMail}
-        readAloud={readAloud}
-        onDiagramPress={operations.questionDiagramShow}
-      />
-      <TipsRow
-        testCountdown={session.testCountdown}
-        answerTips={question?.answerTips ?? ''}
-        onInfoPress={onInfoPress}
-      />
+      {!isShort && questionParts}
       <AnswerArea
+        header={isShort ? questionParts : null}
         listRef={session.answerListRef}
         answers={question?.answers ?? NO_ANSWERS}
         entry={entry}
@@ -220,6 +238,9 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
 }
 
 const NO_ANSWERS: never[] = [];
+
+/** Below this height the fixed parts of the screen would leave the answers too little room. */
+const SHORT_WINDOW_HEIGHT = 560;
 
 function getReportMail(
   categoryItem: CategoryItem,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { googleSignIn, isGoogleSignInStatus } from '../accounts/googleSignIn';
 import { identity } from '../accounts/identity';
@@ -138,49 +138,52 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
   return (
     <View style={styles.page}>
       <ScreenStatusBar />
-      <UserPanel
-        user={user}
-        onSignIn={signin.open}
-        onAccount={() => navigateTo(navigation, 'AccountModal')}
-        onLogout={() =>
-          setPrompt({ type: ConfirmationPromptWindowType.ConfirmType, content: LOGOUT_PROMPT })
-        }
-      />
-      <View style={styles.switch} accessibilityRole="tablist">
-        <LanguageOption
-          title="English"
-          selectedBackground="SelectedLeft"
-          selected={currentLanguage === 'english'}
-          onPress={() => selectLanguage('english')}
+      {/* A short window (a landscape phone, a zoomed browser) scrolls the page; a tall one fills. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <UserPanel
+          user={user}
+          onSignIn={signin.open}
+          onAccount={() => navigateTo(navigation, 'AccountModal')}
+          onLogout={() =>
+            setPrompt({ type: ConfirmationPromptWindowType.ConfirmType, content: LOGOUT_PROMPT })
+          }
         />
-        <LanguageOption
-          title="Maltese"
-          selectedBackground="SelectedRight"
-          selected={currentLanguage === 'maltese'}
-          onPress={() => selectLanguage('maltese')}
-        />
-      </View>
-      <View style={styles.listArea}>
-        {categories !== undefined && !categories.complete && (
-          <BankLoadNotice onRetry={bank.retry} />
-        )}
-        {shownList !== undefined && (
-          <FlatList
-            style={styles.list}
-            data={shownList}
-            keyExtractor={(item) => item.id}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <CategoryFlatListItem
-                item={item}
-                isRecent={isRecentCategory(remember, item.id)}
-                onPress={(pressed) => void openCategory(pressed)}
-              />
-            )}
+        <View style={styles.switch} accessibilityRole="tablist">
+          <LanguageOption
+            title="English"
+            selectedBackground="SelectedLeft"
+            selected={currentLanguage === 'english'}
+            onPress={() => selectLanguage('english')}
           />
-        )}
-      </View>
-      <Text style={styles.footer}>{FOOTER}</Text>
+          <LanguageOption
+            title="Maltese"
+            selectedBackground="SelectedRight"
+            selected={currentLanguage === 'maltese'}
+            onPress={() => selectLanguage('maltese')}
+          />
+        </View>
+        <View style={styles.listArea}>
+          {categories !== undefined && !categories.complete && (
+            <BankLoadNotice onRetry={bank.retry} />
+          )}
+          {shownList !== undefined && (
+            <FlatList
+              style={styles.list}
+              data={shownList}
+              keyExtractor={(item) => item.id}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => (
+                <CategoryFlatListItem
+                  item={item}
+                  isRecent={isRecentCategory(remember, item.id)}
+                  onPress={(pressed) => void openCategory(pressed)}
+                />
+              )}
+            />
+          )}
+        </View>
+        <Text style={styles.footer}>{FOOTER}</Text>
+      </ScrollView>
       <SigninWindow
         visible={signin.signinWindow.visible}
         loadingVisible={signin.signinWindow.loadingVisible}
@@ -219,7 +222,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.languageSwitch,
   },
-  listArea: { flex: 1, alignSelf: 'center', width: SWITCH_WIDTH, marginTop: scale(16) },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  listArea: {
+    flex: 1,
+    minHeight: scale(220),
+    alignSelf: 'center',
+    width: SWITCH_WIDTH,
+    marginTop: scale(16),
+  },
   list: { flexGrow: 0, borderRadius: scale(8), backgroundColor: colors.surface },
   separator: { height: 1, marginHorizontal: scale(10), backgroundColor: colors.divider },
   footer: {
