@@ -1,5 +1,6 @@
 // Draws every catalogue picture and writes App/Images (1x, 2x, 3x), the file table that the app and
-// its tests read (src/ui/imageFiles.ts), and review contact sheets under build/images.
+// its tests read (src/ui/imageFiles.ts), review contact sheets under build/images, and the web
+// app's icons (public/icons).
 //
 //   npm run images
 
@@ -9,6 +10,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { IMAGE_NAMES, type ImageName } from '../../src/ui/imageNames';
 import { fileFor, kindOf, scaledFile } from './catalogue';
+import { writeAppIcons } from './appIcon';
 import { categoryPictures } from './category';
 import { contactSheet, type SheetEntry } from './contactSheet';
 import type { Picture } from './draw/svg';
@@ -162,6 +164,7 @@ async function main(): Promise<void> {
   const rendered = renderAll();
   await writeTable(rendered);
   writeSheets(rendered);
+  writeAppIcons();
   const files = new Set(rendered.map((r) => r.file)).size;
   process.stdout.write(`${rendered.length} names, ${files} files, 3 scales each\n`);
 }

@@ -2,11 +2,12 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 /**
- * Serves the exported web app on loopback. SQLite runs in a worker on shared memory, which a browser
- * grants only to a cross-origin-isolated page, hence the two isolation headers on every answer.
+ * Serves the exported web app on loopback as a deployment would. Every answer carries the opener
+ * policy; the service worker stores whole responses, headers included, so the page it serves
+ * offline is isolated exactly as the page served from here.
  */
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,7 +22,22 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.otf': 'font/otf',
 };
+
+/**
+ * Files whose names stay the same from one deployment to the next. The browser asks again each
+ * time, so that a new service worker is found at the next start and a new index.html names the
+ * new bundles; everything else carries its content hash in its name.
+ */
+const REVALIDATED = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+
+export function cacheControlFor(file: string): string {
+  return REVALIDATED.has(basename(file)) ? 'no-cache' : 'public, max-age=3600';
+}
 
 export interface RunningServer {
   url: string;
@@ -67,8 +83,7 @@ export function startStaticServer(directory: string, port: number, host = '127.0
         return;
       }
       const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-      const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControlFor(file) });
       if (request.method === 'HEAD') response.end();
       else createReadStream(file).pipe(response);
     });
