@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { CARS, answerCurrent, button, openMode, shot } from './exerciseHelpers';
+import { CARS, answerCurrent, button, enterMode, openMode, shot } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
 
 /** The accessible name of the element that has focus, or its text. */
@@ -26,7 +26,7 @@ async function expectFocusInView(page: Page): Promise<void> {
     const top = document.elementFromPoint(x, y);
     return top !== null && (element === top || element.contains(top)) ? 'ok' : 'covered';
   });
-  assert.equal(seen, 'ok');
+  assert.equal(seen, 'ok', `the focused ${await focusedName(page)} is hidden`);
 }
 
 describe('every learner can use it', () => {
@@ -53,14 +53,19 @@ describe('every learner can use it', () => {
 
   it('keeps focus inside an open window and gives it back when the window closes', async () => {
     const { page } = phone();
-    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
-    await button(page, 'Settings').waitFor();
+    // The mock test's Info button opens a window over the screen (a practice's opens a screen).
+    await page.goto(`${app.url()}?clock=manual`);
+    // The first start may still be storing the banks; the focus checks start after that.
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    await enterMode(page, 'Cars', 'Mock Test');
     const info = button(page, 'Info');
     await info.focus();
     await expectFocusInView(page);
     await page.keyboard.press('Enter');
     const window = page.getByRole('dialog', { name: 'Question information' });
     await window.waitFor();
+    // The window holds focus from the end of its fade-in, which the check waits for.
+    await expectAccessible(page, 'the info window opened from the keyboard');
     for (let step = 0; step < 6; step += 1) {
       await page.keyboard.press('Tab');
       const inside = await window.evaluate((node) => node.contains(document.activeElement));
@@ -69,7 +74,9 @@ describe('every learner can use it', () => {
     }
     await page.keyboard.press('Escape');
     await window.waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'the mock test once the info window has closed');
     assert.equal(await focusedName(page), 'Info');
+    await expectFocusInView(page);
   });
 
   it('keeps every answer of a long question with a picture reachable at 200% zoom', async () => {

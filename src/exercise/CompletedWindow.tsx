@@ -60,7 +60,8 @@ export function CompletedWindow({
         <View
           style={[
             styles.card,
-            { width: CARD_WIDTH, height: isMockTest ? TEST_CARD_HEIGHT : CARD_HEIGHT },
+            // At least the designed height; with the system's larger text the card grows instead.
+            { width: CARD_WIDTH, minHeight: isMockTest ? TEST_CARD_HEIGHT : CARD_HEIGHT },
           ]}
           role="dialog"
           aria-modal

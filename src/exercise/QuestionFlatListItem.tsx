@@ -28,6 +28,7 @@ export interface QuestionFlatListItemProps {
 
 const MARKER_SIGN = getImageSize('MarkerSign');
 const NUMBER_LINE_HEIGHT = scale(17);
+const NUMBER_MAX_SCALE = 1.3;
 
 /** One numbered frame of the strip; its look tells the question's state at a glance. */
 export const QuestionFlatListItem = memo(function QuestionFlatListItem({
@@ -66,7 +67,11 @@ export const QuestionFlatListItem = memo(function QuestionFlatListItem({
         name={frame}
         style={{ marginTop: getQuestionFrameTop(isSelected, questionFlatListItemMarginTop) }}
       />
-      <Text style={[styles.number, { top: (questionFlatListItemHeight - NUMBER_LINE_HEIGHT) / 2 }]}>
+      {/* The frame is a picture of fixed size: the number may grow only as far as it fits. */}
+      <Text
+        style={[styles.number, { top: (questionFlatListItemHeight - NUMBER_LINE_HEIGHT) / 2 }]}
+        maxFontSizeMultiplier={NUMBER_MAX_SCALE}
+      >
         {primaryId}
       </Text>
       <QuestionFlatListItemMarkSign
