@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { Touchable } from '../ui/Touchable';
-import { REPORT_TARGET } from './ReportIcon';
+import { questionToolStyles } from './ReportIcon';
 import { ReadAloudIcon } from './ReadAloudIcon';
 import { getToggleButtonState } from './toggleButtonState';
 import type { ReadAloudControl } from './useReadAloud';
@@ -12,20 +10,10 @@ export function ReadAloudButton({ control }: { control: ReadAloudControl }) {
     <Touchable
       accessibilityLabel={control.label}
       {...getToggleButtonState(control.isSpeaking)}
-      style={styles.target}
+      style={questionToolStyles.target}
       onPress={control.onPress}
     >
       <ReadAloudIcon isSpeaking={control.isSpeaking} />
     </Touchable>
   );
 }
-
-// The same target as the report control beneath it, so the column reads as one set of tools.
-const styles = StyleSheet.create({
-  target: {
-    width: REPORT_TARGET,
-    height: REPORT_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

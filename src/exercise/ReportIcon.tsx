@@ -5,6 +5,16 @@ import { colors } from '../ui/theme';
 
 export const REPORT_TARGET = scale(32);
 
+/** The target of each small control at the end of the question row, one size for the column. */
+export const questionToolStyles = StyleSheet.create({
+  target: {
+    width: REPORT_TARGET,
+    height: REPORT_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 /** A small outlined speech box with "!": quiet beside the question, yet unlike the info mark. */
 export function ReportIcon() {
   return (

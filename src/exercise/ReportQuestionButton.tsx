@@ -1,9 +1,9 @@
 import * as MailComposer from 'expo-mail-composer';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { log, messageOf } from '../content/log';
 import { Touchable } from '../ui/Touchable';
-import { REPORT_TARGET, ReportIcon } from './ReportIcon';
+import { ReportIcon, questionToolStyles } from './ReportIcon';
 import { REPORT_LABEL, getReportMailUrl, type ReportMail } from './reportQuestion';
 
 /**
@@ -30,17 +30,12 @@ export function ReportQuestionButton({ mail }: { mail: ReportMail }) {
     );
   };
   return (
-    <Touchable accessibilityLabel={REPORT_LABEL} style={styles.target} onPress={onPress}>
+    <Touchable
+      accessibilityLabel={REPORT_LABEL}
+      style={questionToolStyles.target}
+      onPress={onPress}
+    >
       <ReportIcon />
     </Touchable>
   );
 }
-
-const styles = StyleSheet.create({
-  target: {
-    width: REPORT_TARGET,
-    height: REPORT_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
