@@ -124,6 +124,8 @@ describe('extra time for the mock test', () => {
   it('walks the choices with the keyboard, one Tab stop for the group', async () => {
     const { page } = phone();
     await page.goto(app.url());
+    // While the first start stores the banks its loading window holds the focus.
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
     await openHelp(page);
     await radio(page, '50% extra').click();
     await expectChosen(page, '50% extra');
