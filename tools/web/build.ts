@@ -12,8 +12,8 @@ function run(command: string[], env: NodeJS.ProcessEnv, failure: string): void {
 /**
  * Exports the web app to dist/ without network access, then adds what lets a browser install it
  * and run it offline (tools/web/offline.ts, in a process of its own so that callers keep a plain
- * synchronous step). `gallery` builds the test variant that can show the shared prompts on their
- * own page; a release never contains it. The flag is inlined at build time and Metro's cache does
+ * synchronous step). `gallery` builds the test variant, whose mock-test clock a browser test can
+ * drive by hand (`?clock=manual`); a release never contains it. The flag is inlined at build time and Metro's cache does
  * not know it, so every export starts from a clear cache.
  */
 export function buildWeb({ gallery = false }: { gallery?: boolean } = {}): void {
