@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/ui/contrast';
+
 /** WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
 
@@ -57,24 +59,6 @@ export const EXCUSED_CONTRAST: readonly ExcusedContrast[] = [
 
 const BODY_TEXT_MINIMUM = 4.5;
 
-function channelLuminance(value: number): number {
-  const channel = value / 255;
-  return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-}
-
-function relativeLuminance(hex: string): number {
-  const rgb = Number.parseInt(hex.slice(1), 16);
-  const [red, green, blue] = [rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff].map(channelLuminance);
-  return 0.2126 * (red ?? 0) + 0.7152 * (green ?? 0) + 0.0722 * (blue ?? 0);
-}
-
-export function contrastRatio(foreground: string, background: string): number {
-  const [lighter, darker] = [relativeLuminance(foreground), relativeLuminance(background)].sort(
-    (a, b) => b - a,
-  );
-  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
-}
-
 /** An entry whose stated ratio is wrong, or which would pass anyway, is a mistake in the table. */
 function checkExcusedTable(): void {
   for (const pair of EXCUSED_CONTRAST) {
@@ -108,12 +92,15 @@ function isExcusedContrast(node: NodeResult): boolean {
   );
 }
 
-/** Drops the contrast failures of the excused pairs, and any violation left with no nodes. */
-function withoutExcused(violations: Result[]): Result[] {
+/** Drops the contrast failures that `isLetThrough` accepts, and any violation left with no nodes. */
+function withoutContrastNodes(
+  violations: Result[],
+  isLetThrough: (node: NodeResult) => boolean,
+): Result[] {
   return violations
     .map((violation) =>
       violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !isExcusedContrast(node)) }
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isLetThrough(node)) }
         : violation,
     )
     .filter((violation) => violation.nodes.length > 0);
@@ -187,16 +174,6 @@ function isNumberOverFrame(node: NodeResult): boolean {
   return fgColor === '#323233' && target.startsWith('button[aria-label="Question ');
 }
 
-function withoutNumbersOverFrames(violations: Result[]): Result[] {
-  return violations
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !isNumberOverFrame(node)) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0);
-}
-
 async function violationsNow(page: Page): Promise<Result[]> {
   await page.evaluate(AWAIT_STILLNESS);
   const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
@@ -210,11 +187,11 @@ async function violationsNow(page: Page): Promise<Result[]> {
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   checkExcusedTable();
-  const light = withoutExcused(await violationsNow(page));
+  const light = withoutContrastNodes(await violationsNow(page), isExcusedContrast);
   await page.emulateMedia({ colorScheme: 'dark' });
   let dark: Result[];
   try {
-    dark = withoutNumbersOverFrames(await violationsNow(page));
+    dark = withoutContrastNodes(await violationsNow(page), isNumberOverFrame);
   } finally {
     await page.emulateMedia({ colorScheme: 'light' });
   }

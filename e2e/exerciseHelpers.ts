@@ -11,6 +11,8 @@ export interface BankAnswer {
 export interface BankQuestion {
   primaryId: number;
   type: string;
+  diagram: string;
+  explanation?: string;
   rightAnswer: string;
   answers: BankAnswer[];
 }

@@ -85,7 +85,7 @@ describe('every learner can use it', () => {
     await page.setViewportSize({ width: 640, height: 400 });
     const long = [...CARS.values()].find(
       (question) =>
-        (question as { diagram?: string }).diagram !== '' &&
+        question.diagram !== '' &&
         question.answers.length === 4 &&
         question.answers.every((answer) => answer.text.length > 30),
     );

@@ -64,7 +64,7 @@ describe('explanations, progress by topic and mock-test results', () => {
     const id = await currentId(page);
     assert.equal(await explanationToggle(page).count(), 0);
     await answerCurrent(page, CARS, false);
-    const english = question(CARS, id) as { explanation?: string };
+    const english = question(CARS, id);
     await expectExplanation(page, english.explanation ?? '');
     await expectAccessible(page, 'a done question with its explanation');
     await shot(page, 'explanation-phone');
@@ -92,7 +92,7 @@ describe('explanations, progress by topic and mock-test results', () => {
     await enterMode(page, 'Karozzi', 'Sequential Practice');
     const malteseId = await currentId(page);
     await answerCurrent(page, MALTESE_CARS, false);
-    const maltese = question(MALTESE_CARS, malteseId) as { explanation?: string };
+    const maltese = question(MALTESE_CARS, malteseId);
     await expectExplanation(page, maltese.explanation ?? '', 'Spjegazzjoni');
     await expectAccessible(page, 'a done Maltese question with its explanation');
   });
@@ -116,7 +116,7 @@ describe('explanations, progress by topic and mock-test results', () => {
     await button(page, 'Close').click();
     for (let step = 0; step < 3; step += 1) {
       const id = await currentId(page);
-      const shown = question(CARS, id) as { explanation?: string };
+      const shown = question(CARS, id);
       await expectExplanation(page, shown.explanation ?? '');
       await button(page, 'Next').click();
     }

@@ -1,3 +1,4 @@
+import { contrastRatio as contrast } from './contrast';
 import {
   DARK,
   DESIGNED_LIGHT_PAIRS,
@@ -5,20 +6,6 @@ import {
   TEXT_ON_BACKGROUND,
   type ColorName,
 } from './themeTokens';
-
-/** WCAG relative luminance of an opaque `#rrggbb` colour. */
-function luminance(hex: string): number {
-  const channel = (offset: number) => {
-    const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
-}
-
-function contrast(a: string, b: string): number {
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (high + 0.05) / (low + 0.05);
-}
 
 const isDesigned = (text: ColorName, background: ColorName) =>
   DESIGNED_LIGHT_PAIRS.some(([t, b]) => t === text && b === background);
