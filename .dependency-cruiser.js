@@ -1,4 +1,4 @@
-// Imports flow one way: app -> screen modules -> store -> content, with ui beside the screens.
+// Imports flow one way: app -> screen modules -> store -> content -> lib, with ui beside the screens.
 // Type-only imports are exempt: they carry no code and no start-up order.
 const SCREENS = '^src/(home|exercise|customized|review|accounts|help)/';
 
@@ -7,10 +7,17 @@ module.exports = {
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'nothing-imports-app',
-      comment: 'The shell composes the app; only its build settings are read from below.',
+      comment: 'The shell composes the app; nothing below it reaches back up.',
       severity: 'error',
       from: { pathNot: '^src/app/' },
-      to: { path: '^src/app/', pathNot: '^src/app/(settings|buildSettings)\\.ts$' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'lib-is-the-ground-floor',
+      comment: 'The log and the build settings serve every layer, so they import none of them.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/', pathNot: '^src/lib/' },
     },
     {
       name: 'store-below-screens',

@@ -15,9 +15,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openDatabaseAsync, setDatabaseDirectory } from '../jest/expoSqliteOnBetterSqlite';
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
-import { setLogSink } from '../src/content/log';
+import { setLogSink } from '../src/lib/log';
 import { getShippedKey, MANIFEST_PATH } from '../src/content/records';
 import { SHIPPED_CONTAINERS, SHIPPED_MANIFEST } from '../src/content/shipped';
 import type { HttpGet } from '../src/content/transport';

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { encipherText } from '../tools/bank/encipher';
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
 import { decipherWithNoble } from '../src/content/cipherNoble';
 import { decipherWithWebCrypto } from '../src/content/cipherWebCrypto';

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchPhone, PHONE_VIEWPORT } from '../e2e/browser';
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/lib/buildSettings';
 import { MANIFEST_PATH } from '../src/content/records';
 import type { CategoryDocument, QuestionRecord, VersionManifest } from '../src/content/types';
 import { startBankHost, type BankHost } from '../tools/bank-host/serve';

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { openDatabaseAsync } from '../jest/expoSqliteOnBetterSqlite';
-import { setLogSink } from '../src/content/log';
+import { setLogSink } from '../src/lib/log';
 import { openStoreDatabase, TABLES, type SqlOpener } from '../src/store/database';
 import { createStore, type Store } from '../src/store/operations';
 import type { ConnectionPolicy } from '../src/store/core';

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { readBuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings } from '../src/lib/buildSettings';
 import type { FileEntry, VersionManifest } from '../src/content/types';
 import { startBankHost, type BankHost } from '../tools/bank-host/serve';
 import { buildBank } from '../tools/bank/build';

@@ -11,7 +11,7 @@ import {
 import type { Page } from 'playwright-core';
 
 import type { IdentityUser } from '../src/accounts/identityTypes';
-import { readBuildSettings, type BuildSettings } from '../src/app/buildSettings';
+import { readBuildSettings, type BuildSettings } from '../src/lib/buildSettings';
 import { startAuthEmulator, type AuthEmulator } from '../tools/auth-emulator/start';
 
 /** The settings the app under test was built with: this environment's. */

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { installNativeModules } from './nativeModules';
-import { setLogSink } from '../src/content/log';
+import { setLogSink } from '../src/lib/log';
 
 setLogSink(() => undefined);
 

@@ -1,4 +1,4 @@
-import { LOCAL_WEB_PORT } from '../src/app/buildSettings';
+import { LOCAL_WEB_PORT } from '../src/lib/buildSettings';
 import { startAuthEmulator } from './auth-emulator/start';
 import { startBankHost } from './bank-host/serve';
 import { buildRepositoryBank } from './bank/build';

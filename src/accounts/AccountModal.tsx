@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../content/log';
+import { log } from '../lib/log';
 import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,

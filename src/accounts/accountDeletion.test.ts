@@ -12,7 +12,7 @@ import {
 } from 'firebase/auth';
 
 import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
-import { readBuildSettings } from '../app/buildSettings';
+import { readBuildSettings } from '../lib/buildSettings';
 import { deleteSignedInAccount, type DeletionServices } from './accountDeletion';
 import { REAUTHENTICATED_OTHER_USER } from './signInMessages';
 import type { ReauthenticationOutcome } from './signInTypes';

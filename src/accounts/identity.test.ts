@@ -1,7 +1,7 @@
 import type { IdentityUser } from './identityTypes';
 import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
 import { nativeKeyValueStore } from '../../jest/nativeModules';
-import { readBuildSettings } from '../app/buildSettings';
+import { readBuildSettings } from '../lib/buildSettings';
 
 // The phones' identity module (React Native build of the SDK, persistence through AsyncStorage
 // with only its native half in memory) against the real Authentication emulator.

@@ -7,7 +7,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { createPlatformAuth } from './firebaseAuth';
 import type { Identity, IdentityUser } from './identityTypes';
 

@@ -17,7 +17,7 @@ import {
   nativeError,
   type AppleWebFlowResponse,
 } from '../../jest/nativeModules';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { firebaseAuth } from './identity';
 import {
   APPLE_NO_IDENTITY_TOKEN_LOG,

@@ -23,8 +23,8 @@ import {
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
-import { log } from '../content/log';
+import { settings } from '../lib/settings';
+import { log } from '../lib/log';
 import type { GoogleSignInStatus } from './googleSignInTypes';
 import { firebaseAuth, identity } from './identity';
 import {

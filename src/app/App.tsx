@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { googleSignIn } from '../accounts/googleSignIn';
 import { Navigator } from './Navigator';
 import { PhoneFrame } from './PhoneFrame';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 import { usePlainColors } from '../ui/theme';
 
 // The browser tab keeps the app's name whatever screen shows; most screens have an empty title.

@@ -1,4 +1,4 @@
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 
 /**
  * The web build keeps itself offline through the service worker that the build writes beside
@@ -32,7 +32,7 @@ async function register(): Promise<void> {
   try {
     await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
   } catch (error) {
-    log.error(`The app could not be kept for offline use: ${messageOf(error)}`);
+    log.error('The app could not be kept for offline use', error);
   }
 }
 

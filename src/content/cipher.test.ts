@@ -1,5 +1,5 @@
 import { encipherBytes, encipherText } from '../../tools/bank/encipher';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import {
   asyncDecrypt,
   chooseDecipher,

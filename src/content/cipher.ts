@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { parseDecipheredDocument, type BankCipherKey } from './cipherInput';
 import { decipherWithNoble } from './cipherNoble';
 import { decipherWithWebCrypto, getSubtleCrypto } from './cipherWebCrypto';

@@ -10,7 +10,7 @@ import { startBankHost, type BankHost } from '../../tools/bank-host/serve';
 import { closeStore, insertOrModifyServerFile, OVERVIEW_ID } from '../store';
 import { encipher } from '../../jest/fixtures/cipherFixtures';
 import { makeBank, readAllRows } from '../../jest/fixtures/storeFixtures';
-import { setLogSink, type LogLine } from './log';
+import { setLogSink, type LogLine } from '../lib/log';
 import { getShippedKey, MANIFEST_PATH, OVERVIEW_STORE_KEY } from './records';
 import { SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
 import { checkServerFile } from './sync';
@@ -22,7 +22,7 @@ import {
   type ScriptedHost,
 } from '../../jest/fixtures/scriptedHost';
 import { encipherText } from '../../tools/bank/encipher';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import type { HttpGet } from './transport';
 import type { EncipheredContainer, FileEntry, VersionManifest } from './types';
 

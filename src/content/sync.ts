@@ -15,7 +15,7 @@
  * then ends as a failure.
  */
 import { getServersFile, insertOrModifyServerFile, isEmptyResult, OVERVIEW_ID } from '../store';
-import { log, messageOf } from './log';
+import { log } from '../lib/log';
 import { describeProblem, getShippedKey, judgeVersionManifest } from './records';
 import { getShippedContainer, SHIPPED_MANIFEST } from './shippedBank';
 import {
@@ -94,7 +94,7 @@ async function readStoredVersion(job: FileJob): Promise<string | undefined> {
     const stored = await getServersFile(job.storeId);
     return isEmptyResult(stored) ? undefined : stored.version;
   } catch (error) {
-    log.error(`${job.label} stored copy cannot be read and counts as none: ${messageOf(error)}`);
+    log.error(`${job.label} stored copy cannot be read and counts as none`, error);
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { encipherText } from '../../tools/bank/encipher';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { CIPHER_MESSAGES } from './cipher';
-import { setLogSink, type LogLine } from './log';
+import { setLogSink, type LogLine } from '../lib/log';
 import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
 import { startScriptedHost, type Reply, type ScriptedHost } from '../../jest/fixtures/scriptedHost';

@@ -3,9 +3,9 @@
  * leaves one error line with its reason, the next attempt follows at once, and after the third the
  * caller gets no value and falls back (shipped manifest, stored copy, shipped copy).
  */
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { asyncDecrypt } from './cipher';
-import { log, messageOf } from './log';
+import { log } from '../lib/log';
 import { getServerFileAddress, MANIFEST_PATH } from './records';
 import { checkDocumentKind, type DocumentKind } from './trialRead';
 import type { FileEntry } from './types';
@@ -121,7 +121,7 @@ async function withRetries<T>(attempt: () => Promise<T>): Promise<T | undefined>
     try {
       return await attempt();
     } catch (error) {
-      log.error(`Error fetching data: ${messageOf(error)}`);
+      log.error('Error fetching data', error);
       failures += 1;
       if (failures >= MAX_ATTEMPTS) {
         log.error('Max retries reached. Unable to fetch data.');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type FlatList } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
@@ -92,7 +92,7 @@ export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
         setSelection(getInitialSelection(read));
       },
       (error: unknown) => {
-        log.error(`Reading the generator's lists failed ${messageOf(error)}`);
+        log.error("Reading the generator's lists failed", error);
         if (live) showDialog(SOURCES_FAILED_CONTENT);
       },
     );
@@ -134,7 +134,7 @@ export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
         latestOpenExercise.current();
         showWindows({ loadingVisible: false });
       } catch (error: unknown) {
-        log.error(`Storing the customized set failed ${messageOf(error)}`);
+        log.error('Storing the customized set failed', error);
         showWindows({
           loadingVisible: false,
           dialogVisible: true,
@@ -167,7 +167,7 @@ export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
         return;
       }
     } catch (error: unknown) {
-      log.error(`Reading the stored customized set failed ${messageOf(error)}`);
+      log.error('Reading the stored customized set failed', error);
       isGenerating.current = false;
       showDialog(GENERATE_FAILED_CONTENT);
       return;

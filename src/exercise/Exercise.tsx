@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import type { ProgressEntry } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import {
@@ -120,7 +120,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
     interceptRemoval: exerciseInterceptsRemoval,
     onFocus: () => {
       checkStoredCustomizedSet().catch((error: unknown) =>
-        log.error(`Checking the stored set failed ${messageOf(error)}`),
+        log.error('Checking the stored set failed', error),
       );
     },
   });

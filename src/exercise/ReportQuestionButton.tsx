@@ -1,7 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import { Touchable } from '../ui/Touchable';
 import { ReportIcon, questionToolStyles } from './ReportIcon';
 import { REPORT_LABEL, getReportMailUrl, type ReportMail } from './reportQuestion';
@@ -26,7 +26,7 @@ async function composeReport(mail: ReportMail): Promise<void> {
 export function ReportQuestionButton({ mail }: { mail: ReportMail }) {
   const onPress = (): void => {
     composeReport(mail).catch((error: unknown) =>
-      log.error(`Opening the report mail failed ${messageOf(error)}`),
+      log.error('Opening the report mail failed', error),
     );
   };
   return (

@@ -1,4 +1,4 @@
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { QuestionBankDic } from '../content/types';
 import { getMockTestResults, insertMockTestResult } from '../store';
 import type { MockTestResult, ProgressMap } from '../store/types';
@@ -42,7 +42,7 @@ export async function recordMockTestResult(
     await insertMockTestResult(categoryId, result);
     return await getMockTestResults(categoryId);
   } catch (error) {
-    log.error(`Storing the mock test result failed ${messageOf(error)}`);
+    log.error('Storing the mock test result failed', error);
     return [result];
   }
 }

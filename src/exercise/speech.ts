@@ -1,6 +1,6 @@
 import * as ExpoSpeech from 'expo-speech';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { Speech, SpeechEnd } from './speechTypes';
 
 async function getVoiceLanguages(): Promise<string[]> {
@@ -9,15 +9,13 @@ async function getVoiceLanguages(): Promise<string[]> {
     return voices.map((voice) => voice.language);
   } catch (error: unknown) {
     // Without the list the reading still works, in the engine's default voice.
-    log.error(`Listing the speech voices failed ${messageOf(error)}`);
+    log.error('Listing the speech voices failed', error);
     return [];
   }
 }
 
 function stop(): void {
-  ExpoSpeech.stop().catch((error: unknown) =>
-    log.error(`Stopping the reading failed ${messageOf(error)}`),
-  );
+  ExpoSpeech.stop().catch((error: unknown) => log.error('Stopping the reading failed', error));
 }
 
 function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
@@ -28,7 +26,7 @@ function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
     onDone: onEnd,
     onStopped: onEnd,
     onError: (error: Error) => {
-      log.error(`Reading aloud failed ${messageOf(error)}`);
+      log.error('Reading aloud failed', error);
       onEnd();
     },
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { AnswerRecord, CategoryItem } from '../content/types';
 import {
   deleteCategoryExerciseProgress,
@@ -55,7 +55,7 @@ export interface ExerciseSessionParams {
 }
 
 function reportFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => log.error(`${what} failed ${messageOf(error)}`);
+  return (error: unknown) => log.error(`${what} failed`, error);
 }
 
 /**

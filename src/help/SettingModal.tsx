@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { moderateScale, scale } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';

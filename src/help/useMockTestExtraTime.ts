@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import { getRemember, modifyMockTestExtraTime } from '../store';
 import { isEmptyResult, type MockTestExtraTime } from '../store/types';
 import { DEFAULT_EXTRA_TIME } from './mockTestTimeChoices';
@@ -25,9 +25,7 @@ export function useMockTestExtraTime(): MockTestExtraTimeSetting {
       .then((record) => {
         if (isCurrent && !isEmptyResult(record)) setExtraTime(record.mockTestExtraTime);
       })
-      .catch((error: unknown) =>
-        log.error(`Reading the mock test time failed ${messageOf(error)}`),
-      );
+      .catch((error: unknown) => log.error('Reading the mock test time failed', error));
     return () => {
       isCurrent = false;
     };
@@ -37,7 +35,7 @@ export function useMockTestExtraTime(): MockTestExtraTimeSetting {
     setChosen(true);
     setExtraTime(choice);
     modifyMockTestExtraTime(choice).catch((error: unknown) =>
-      log.error(`Storing the mock test time failed ${messageOf(error)}`),
+      log.error('Storing the mock test time failed', error),
     );
   }, []);
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from '../exercise/modes';
 import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
@@ -42,9 +42,7 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
     } else if (document !== undefined) {
       opening = gotoGenerateCustomizedPractice(navigation, categoryItem, mode, document);
     } else return;
-    opening.catch((error: unknown) =>
-      log.error(`${mode.title} failed to open ${messageOf(error)}`),
-    );
+    opening.catch((error: unknown) => log.error(`${mode.title} failed to open`, error));
   };
 
   return (

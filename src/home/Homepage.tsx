@@ -5,7 +5,7 @@ import { googleSignIn, isGoogleSignInStatus } from '../accounts/googleSignIn';
 import { identity } from '../accounts/identity';
 import type { IdentityUser } from '../accounts/identityTypes';
 import { SigninWindow } from '../accounts/SigninWindow';
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryItem, Language } from '../content/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import {
@@ -61,7 +61,7 @@ const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
 function revokeGoogleGrant(): void {
   googleSignIn.revokeAccess().catch((error: unknown) => {
     if (!isGoogleSignInStatus(error, 'SIGN_IN_REQUIRED')) {
-      log.error(`revokeAccess failed ${messageOf(error)}`);
+      log.error('revokeAccess failed', error);
     }
   });
 }
@@ -128,7 +128,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
       setUser(undefined);
       setPrompt(HIDDEN_PROMPT);
     } catch (error) {
-      log.error(`signOut failed ${messageOf(error)}`);
+      log.error('signOut failed', error);
       setDialog({ visible: true, content: LOGOUT_FAILED });
     }
   };

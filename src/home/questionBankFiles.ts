@@ -1,5 +1,5 @@
 import { readCategoryDocument } from '../content/records';
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryDocument } from '../content/types';
 import { getRemember, getServersFile, isEmptyResult, OVERVIEW_ID } from '../store';
 import type { EmptyResult, RememberRecord } from '../store/types';
@@ -15,7 +15,7 @@ export async function readStoredCategories(): Promise<QuestionBankCategories> {
     }
     return readCategoryLists(stored.content);
   } catch (error) {
-    log.error(`The stored overview cannot be read: ${messageOf(error)}`);
+    log.error('The stored overview cannot be read', error);
     return { lists: {}, complete: false };
   }
 }
@@ -25,7 +25,7 @@ export async function readRemember(): Promise<RememberRecord | EmptyResult> {
   try {
     return await getRemember();
   } catch (error) {
-    log.error(`getRemember failed: ${messageOf(error)}`);
+    log.error('getRemember failed', error);
     return {};
   }
 }
@@ -43,7 +43,7 @@ export async function readCategoryFile(categoryId: string): Promise<CategoryDocu
     }
     return readCategoryDocument(stored.content);
   } catch (error) {
-    log.error(`The category file ${categoryId} cannot be read: ${messageOf(error)}`);
+    log.error(`The category file ${categoryId} cannot be read`, error);
     return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryDocument } from '../content/types';
 import {
   RANDOM_PRACTICE_TYPE,
@@ -59,7 +59,7 @@ export function useCategoryProgress(
         // Only the latest read may draw: an earlier one could finish after it.
         if (read === reads.current) setView(next);
       })
-      .catch((error: unknown) => log.error(`Reading the progress failed ${messageOf(error)}`));
+      .catch((error: unknown) => log.error('Reading the progress failed', error));
   }, [categoryId, document]);
 
   // A read still running when the screen goes must not set its state.

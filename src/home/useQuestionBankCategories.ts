@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import { checkServerFile } from '../content/sync';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { chooseCategoryOnLoad, type QuestionBankCategories } from './homepageRules';
@@ -48,7 +48,7 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
       await checkServerFile(() => setLoadingContent(UPDATING_TEXT));
       log.info('checkServerFile success');
     } catch (error) {
-      log.error(`checkServerFile failed ${messageOf(error)}`);
+      log.error('checkServerFile failed', error);
     }
     await loadCategories();
   }, [loadCategories, setLoadingContent]);

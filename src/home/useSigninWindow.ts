@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { signInProviders } from '../accounts/signInProviders';
 import type { ErrorAction, SignInOutcome } from '../accounts/signInTypes';
-import { log } from '../content/log';
+import { log } from '../lib/log';
 
 export interface SigninWindowState {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { log, messageOf } from '../content/log';
+import { log } from '../lib/log';
 import type { CategoryItem } from '../content/types';
 import { getHistoryRecordLists } from '../customized/recordLists';
 import type { Census } from '../exercise/census';
@@ -41,7 +41,7 @@ export function InfoModalHistory({
       (record) => {
         if (live && !isEmptyResult(record)) setLists(getHistoryRecordLists(record));
       },
-      (error: unknown) => log.error(`Reading the history failed ${messageOf(error)}`),
+      (error: unknown) => log.error('Reading the history failed', error),
     );
     return () => {
       live = false;

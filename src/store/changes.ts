@@ -3,7 +3,7 @@
  * they grow: applying a list twice gives the same rows as applying it once. That is what lets
  * the web journal replay a write whose commit it could not see.
  */
-import { log } from '../content/log';
+import { log } from '../lib/log';
 import { TABLES, type SqlDatabase, type TableName } from './database';
 
 export interface ProgressRow {

@@ -5,7 +5,7 @@
  * await), so a page closed meanwhile replays it at the next start; native platforms journal
  * nothing. The first unit of a run replays what the last run left.
  */
-import { log } from '../content/log';
+import { log } from '../lib/log';
 import { applyChanges, type Change } from './changes';
 import {
   DATABASE_NAME,

@@ -16,7 +16,7 @@ import {
   type TableRows,
   type TestStoreOptions,
 } from '../../jest/fixtures/storeFixtures';
-import { setLogSink, type LogLine } from '../content/log';
+import { setLogSink, type LogLine } from '../lib/log';
 import type { ProgressMap } from './types';
 
 const openTestStore = (options: TestStoreOptions = {}) =>

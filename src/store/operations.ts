@@ -3,7 +3,7 @@
  * core (serial, at most one write transaction); reads give an empty result where no row is.
  */
 import { parseDecipheredDocument } from '../content/cipherInput';
-import { log } from '../content/log';
+import { log } from '../lib/log';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';

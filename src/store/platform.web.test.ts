@@ -8,7 +8,7 @@ import {
   readAllRows,
   type TableRows,
 } from '../../jest/fixtures/storeFixtures';
-import { setLogSink, type LogLine } from '../content/log';
+import { setLogSink, type LogLine } from '../lib/log';
 import type { ProgressMap } from './types';
 
 const CATEGORY = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';

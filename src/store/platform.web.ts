@@ -6,7 +6,7 @@
  * order; the changes say what the rows become, so a replayed write that had in fact committed
  * leaves the same rows.
  */
-import { log } from '../content/log';
+import { log } from '../lib/log';
 import type { Change } from './changes';
 import { noJournal, type JournalEntry, type WriteJournal } from './journalTypes';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { bankDecrypt } from '../../jest/fixtures/cipherFixtures';
 import { openTestStore, readAllRows } from '../../jest/fixtures/storeFixtures';
-import { setLogSink, type LogLine } from '../content/log';
+import { setLogSink, type LogLine } from '../lib/log';
 import { DATABASE_NAME, TABLES } from './database';
 import { REMEMBER_UID } from './operations';
 

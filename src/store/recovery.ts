@@ -4,7 +4,7 @@
  * learner's progress may still be rescued from it) and a fresh store takes its place. The banks
  * come back at the next synchronisation, from the host or the shipped copies.
  */
-import { log, messageOf } from '../content/log';
+import { log, messageOf } from '../lib/log';
 import {
   DATABASE_NAME,
   openStoreDatabase,

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 import { readEmulatorListen, startAuthEmulator } from './start';
-import { readBuildSettings } from '../../src/app/buildSettings';
+import { readBuildSettings } from '../../src/lib/buildSettings';
 
 function canListen(port: number): Promise<boolean> {
   return new Promise((answer) => {

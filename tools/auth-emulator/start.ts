@@ -12,7 +12,7 @@ import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { readBuildSettings } from '../../src/app/buildSettings';
+import { readBuildSettings } from '../../src/lib/buildSettings';
 
 export interface AuthEmulatorOptions {
   /**

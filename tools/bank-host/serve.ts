@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { basename, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 
-import { LOCAL_QUESTION_BANK_PORT } from '../../src/app/buildSettings';
+import { LOCAL_QUESTION_BANK_PORT } from '../../src/lib/buildSettings';
 
 export interface BankHostOptions {
   root?: string;

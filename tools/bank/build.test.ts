@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { readBuildSettings } from '../../src/app/buildSettings';
+import { readBuildSettings } from '../../src/lib/buildSettings';
 import { decipherWithWebCrypto } from '../../src/content/cipherWebCrypto';
 import { BankSourceError, buildBank, isBankBuildStale, type BankBuildOptions } from './build';
 import { canonicalJson, sha256 } from './encipher';

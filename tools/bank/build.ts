@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { readBuildSettings } from '../../src/app/buildSettings';
+import { readBuildSettings } from '../../src/lib/buildSettings';
 import type { BankCipherKey } from '../../src/content/cipherInput';
 import { applyLock, readLock } from './lock';
 import { planOutputs, writeIfChanged, writeOutputs, type OutputDirs } from './outputs';

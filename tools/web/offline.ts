@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { readBuildSettings, type Environment } from '../../src/app/buildSettings';
+import { readBuildSettings, type Environment } from '../../src/lib/buildSettings';
 import { APP_ICON_URL_PATH, APP_ICONS, type AppIcon } from '../images/appIcon';
 import { ui } from '../images/draw/palette';
 

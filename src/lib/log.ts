@@ -27,7 +27,12 @@ export function setLogSink(next: Sink | undefined): void {
 export const log = {
   debug: (message: string): void => sink({ level: 'debug', message }),
   info: (message: string): void => sink({ level: 'info', message }),
-  error: (message: string): void => sink({ level: 'error', message }),
+  /** A failure's line: the sentence, then what the error itself says, never the object. */
+  error: (message: string, error?: unknown): void =>
+    sink({
+      level: 'error',
+      message: error === undefined ? message : `${message}: ${messageOf(error)}`,
+    }),
 };
 
 /** What a log line may say of a failure: its message, never the object itself. */
