@@ -2,13 +2,13 @@ import { StackActions, type NavigationContainerRef } from '@react-navigation/nat
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TEST_TYPE } from '../exercise/modes';
+import { CUSTOMIZED_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE, TEST_TYPE } from '../exercise/modes';
 import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import type { RootStackParamList } from '../ui/routes';
 
-const SEQUENTIAL = { categoryItem: CARS, exerciseTypeId: 1, title: 'Sequential Practice' };
-const CUSTOMIZED = { categoryItem: CARS, exerciseTypeId: 3, title: 'Customized Practice' };
-const MOCK_TEST = { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' };
+const SEQUENTIAL: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE, title: 'Sequential Practice' };
+const CUSTOMIZED: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE, title: 'Customized Practice' };
+const MOCK_TEST: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' };
 
 /** How the navigator presents its focused route: the options its screen was registered with. */
 function presentationOf(navigation: NavigationContainerRef<RootStackParamList>) {
@@ -20,13 +20,13 @@ async function pressBack(): Promise<void> {
   await fireEvent.press(buttons[buttons.length - 1]!);
 }
 
-const INFO = {
+const INFO: RootStackParamList['InfoModal'] = {
   primaryId: '1',
   questionBankIdArray: ['1'],
   questionBankDic: {},
   exerciseProgress: {},
   categoryItem: CARS,
-  exerciseTypeId: 1,
+  exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE,
   questionFrameHeight: 40,
   questionFrameMarginTop: 6,
   isSubmit: false,

@@ -1,3 +1,4 @@
+import type { ModeTypeId } from '../store';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
@@ -24,7 +25,7 @@ function stripIds(): string[] {
     .map((item) => /^Question (\d+)/.exec(String(item.props.accessibilityLabel))?.[1] ?? '');
 }
 
-async function openExercise(exerciseTypeId: number, title: string) {
+async function openExercise(exerciseTypeId: ModeTypeId, title: string) {
   const harness = await renderNavigator();
   await act(() => harness.navigation.navigate('Category', { categoryItem: CARS }));
   await act(() =>

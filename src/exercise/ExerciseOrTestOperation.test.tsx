@@ -1,3 +1,4 @@
+import type { ModeTypeId } from '../store';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import {
@@ -8,7 +9,7 @@ import { CUSTOMIZED_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE, TEST_TYPE } from '.
 
 type Action = Exclude<keyof ExerciseOrTestOperationProps, 'exerciseTypeId' | 'isFlag'>;
 
-async function renderBar(exerciseTypeId: number, isFlag: boolean) {
+async function renderBar(exerciseTypeId: ModeTypeId, isFlag: boolean) {
   const actions: Record<Action, jest.Mock> = {
     exerciseRestartPress: jest.fn(),
     testPress: jest.fn(),
@@ -29,7 +30,7 @@ function buttonNames(): string[] {
 }
 
 describe('ExerciseOrTestOperation', () => {
-  it.each([
+  it.each<[ModeTypeId, boolean, string[]]>([
     [SEQUENTIAL_PRACTICE_TYPE, false, ['Restart', 'Test', 'Next', 'Flag']],
     [CUSTOMIZED_PRACTICE_TYPE, true, ['Restart', 'Test', 'Next', 'Unflag']],
     [TEST_TYPE, true, ['Restart', 'Previous', 'Next', 'Submit']],

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { TEST_TYPE } from './modes';
+import type { ModeTypeId } from '../store';
 
 export interface ExerciseOrTestOperationProps {
   /** The mock test has its own bar; every practice mode shares the other. */
-  exerciseTypeId: number;
+  exerciseTypeId: ModeTypeId;
   exerciseRestartPress: () => void;
   testPress: () => void;
   markerPress: () => void;

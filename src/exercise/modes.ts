@@ -7,11 +7,12 @@ import {
   SEQUENTIAL_PRACTICE_TYPE,
   TEST_TYPE,
 } from '../store/typeIds';
+import type { ModeTypeId } from '../store';
 
 export { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE, TEST_TYPE };
 
 export interface ExerciseModeItem {
-  typeId: number;
+  typeId: ModeTypeId;
   imageName: ImageName;
   /** The mode's row text, also the Exercise screen's header title. */
   title: string;

@@ -44,6 +44,7 @@ import {
 import { recordMockTestResult, resultOfSubmission } from './recordMockTest';
 import { useExerciseWindows } from './useExerciseWindows';
 import { useTestCountdown } from './useTestCountdown';
+import type { ModeTypeId } from '../store';
 
 /** Where the current question stands in the strip after a move. */
 const STRIP_VIEW_POSITION = 0.4;
@@ -51,7 +52,7 @@ const FIRST_SCROLL_DELAY_MS = 500;
 
 export interface ExerciseSessionParams {
   categoryItem: CategoryItem;
-  exerciseTypeId: number;
+  exerciseTypeId: ModeTypeId;
 }
 
 function reportFailure(what: string): (error: unknown) => void {

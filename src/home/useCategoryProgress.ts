@@ -9,6 +9,7 @@ import {
   getHistoryPracticeRecord,
   getMockTestResults,
   isEmptyResult,
+  type ModeTypeId,
 } from '../store';
 import type { MockTestResult, RecordMap } from '../store/types';
 import { summariseCategoryProgress, type CategoryProgress } from './topicProgress';
@@ -22,7 +23,7 @@ export async function readCategoryProgress(
   categoryId: string,
   document: CategoryDocument,
 ): Promise<CategoryProgressView> {
-  const modes = [SEQUENTIAL_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE];
+  const modes: ModeTypeId[] = [SEQUENTIAL_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE];
   const [sessions, histories, mockTestResults] = await Promise.all([
     Promise.all(
       modes.map((mode) => getCategoryQuestionBankAndProgress(categoryId, mode, document, false)),

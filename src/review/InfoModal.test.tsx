@@ -1,3 +1,4 @@
+import type { ModeTypeId } from '../store';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
@@ -31,7 +32,7 @@ const PROGRESS: ProgressMap = {
 const SHUFFLED = ['6', '5', '4', '3', '2', '1'];
 
 describe('getCurrentLists', () => {
-  it.each([
+  it.each<[string, ModeTypeId, boolean, string[], string[], string[]]>([
     [
       'a practice under way, in practice order',
       RANDOM_PRACTICE_TYPE,
@@ -63,7 +64,7 @@ describe('getCurrentLists', () => {
   });
 });
 
-function infoParams(exerciseTypeId: number, isSubmit: boolean): RootStackParamList['InfoModal'] {
+function infoParams(exerciseTypeId: ModeTypeId, isSubmit: boolean): RootStackParamList['InfoModal'] {
   return {
     primaryId: '4',
     questionBankIdArray: SHUFFLED,

@@ -10,10 +10,11 @@ import { getHistoryPracticeRecord, isEmptyResult } from '../store';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { HistoryHeader } from './HistoryHeader';
 import { InfoModalHistoryQuestions } from './InfoModalHistoryQuestions';
+import type { ModeTypeId } from '../store';
 
 export interface InfoModalHistoryProps {
   categoryItem: CategoryItem;
-  exerciseTypeId: number;
+  exerciseTypeId: ModeTypeId;
   questionFrameHeight: number;
   questionFrameMarginTop: number;
   onPress: (questionBankId: string) => void;

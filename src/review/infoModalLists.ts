@@ -2,9 +2,10 @@ import type { QuestionBankDic } from '../content/types';
 import { censusWrongAnswersAndFlaggedQuestions, type Census } from '../exercise/census';
 import { CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
 import type { ProgressMap } from '../store/types';
+import type { ModeTypeId } from '../store';
 
 export interface CurrentListsInput {
-  exerciseTypeId: number;
+  exerciseTypeId: ModeTypeId;
   isSubmit: boolean;
   questionBankIdArray: readonly string[];
   questionBankDic: QuestionBankDic;

@@ -13,7 +13,7 @@ import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './da
 import { noJournal, type WriteJournal } from './journalTypes';
 import { uniformInt, type UniformInt } from './random';
 import { assembleSession, keepBankIds } from './session';
-import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey } from './typeIds';
+import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey, type ModeTypeId } from './typeIds';
 import {
   MOCK_TEST_EXTRA_TIMES,
   type EmptyResult,
@@ -213,7 +213,7 @@ export function createStore(options: StoreOptions) {
   return {
     modifyCategoryExerciseProgress(
       categoryId: string,
-      typeId: number,
+      typeId: ModeTypeId,
       exerciseProgress: ProgressMap,
       isSubmit: boolean,
     ): Promise<void> {
@@ -222,7 +222,7 @@ export function createStore(options: StoreOptions) {
       return write('modifyCategoryExerciseProgress', { uid, progressContent, isSubmit }, uid);
     },
 
-    deleteCategoryExerciseProgress(categoryId: string, typeId: number): Promise<void> {
+    deleteCategoryExerciseProgress(categoryId: string, typeId: ModeTypeId): Promise<void> {
       return write('deleteCategoryExerciseProgress', { uid: categoryModeKey(categoryId, typeId) });
     },
 
@@ -236,7 +236,7 @@ export function createStore(options: StoreOptions) {
 
     insertOrModifyHistoryPracticeRecord(
       categoryId: string,
-      typeId: number,
+      typeId: ModeTypeId,
       ids: string[],
       questionBankDic: QuestionBankDic,
       exerciseProgress: ProgressMap,
@@ -251,7 +251,7 @@ export function createStore(options: StoreOptions) {
 
     getHistoryPracticeRecord(
       categoryId: string,
-      typeId: number,
+      typeId: ModeTypeId,
       document: CategoryDocument,
     ): Promise<HistoryPracticeRecord | EmptyResult> {
       const uid = categoryModeKey(categoryId, typeId);
@@ -393,7 +393,7 @@ export function createStore(options: StoreOptions) {
 
     getCategoryQuestionBankAndProgress(
       categoryId: string,
-      typeId: number,
+      typeId: ModeTypeId,
       document: CategoryDocument,
       isStore = true,
     ): Promise<SessionBundle> {

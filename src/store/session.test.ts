@@ -1,3 +1,4 @@
+import type { ModeTypeId } from './typeIds';
 import { TABLES } from './database';
 import { createUniformInt, shuffleIds, type UniformInt } from './random';
 import { idsFrom, makeBank, openTestStore, readAllRows } from '../../jest/fixtures/storeFixtures';
@@ -90,7 +91,7 @@ describe('session assembly', () => {
     await store.close();
   });
 
-  it.each([
+  it.each<[string, ModeTypeId, number, boolean]>([
     [
       'Sequential Practice takes every question, in bank order',
       SEQUENTIAL_PRACTICE_TYPE,
@@ -191,7 +192,7 @@ describe('session assembly', () => {
   it('with the store flag false gives the bank with an empty progress map and stores nothing', async () => {
     const bank = makeBank([4, 2, 7]);
     const { store, directory } = openTestStore({ draw: scriptedDraw([2, 1]) });
-    for (const typeId of [1, 2, 3, 4]) {
+    for (const typeId of [1, 2, 3, 4] as const) {
       const session = await store.getCategoryQuestionBankAndProgress(CATEGORY, typeId, bank, false);
       expect(session).toMatchObject({
         currentPrimaryId: '4',

@@ -11,14 +11,14 @@ import type { ProgressRow } from './changes';
 import type { StoreCore } from './core';
 import { TABLES } from './database';
 import { shuffleIds, type UniformInt } from './random';
-import { RANDOM_PRACTICE_TYPE, TEST_TYPE, categoryModeKey } from './typeIds';
+import { RANDOM_PRACTICE_TYPE, TEST_TYPE, categoryModeKey, type ModeTypeId } from './typeIds';
 import type { ProgressMap, SessionBundle } from './types';
 
 export const MOCK_TEST_QUESTION_COUNT = 35;
 
 export interface AssemblyRequest {
   categoryId: string;
-  typeId: number;
+  typeId: ModeTypeId;
   document: CategoryDocument;
   isStore: boolean;
   draw: UniformInt;

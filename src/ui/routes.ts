@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import type { CategoryItem, QuestionBankDic } from '../content/types';
 import type { ProgressMap } from '../store/types';
+import type { ModeTypeId } from '../store';
 
 /** The routes in registration order, with the parameters each receives. */
 export type RootStackParamList = {
@@ -11,7 +12,7 @@ export type RootStackParamList = {
   GenerateCustomizedPractice: { categoryItem: CategoryItem; isGoBack?: boolean };
   Exercise: {
     categoryItem: CategoryItem;
-    exerciseTypeId: number;
+    exerciseTypeId: ModeTypeId;
     title: string;
     isToReturnCategory?: boolean;
   };
@@ -21,7 +22,7 @@ export type RootStackParamList = {
     questionBankDic: QuestionBankDic;
     exerciseProgress: ProgressMap;
     categoryItem: CategoryItem;
-    exerciseTypeId: number;
+    exerciseTypeId: ModeTypeId;
     questionFrameHeight: number;
     questionFrameMarginTop: number;
     isSubmit: boolean;
