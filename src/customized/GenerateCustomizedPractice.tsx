@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getExerciseModeItem, CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
-import { getQuestionFrameProperty } from '../exercise/questionFrame';
+import { getQuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { QuestionContentWindow } from '../review/QuestionContentWindow';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
 import { scale } from '../ui/Fonts';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuestionBankDic, QuestionRecord } from '../content/types';
-import type { QuestionFrameProperty } from '../exercise/questionFrame';
+import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { scale } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import type { GeneratorSources } from './generatorSources';

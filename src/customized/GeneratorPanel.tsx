@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import type { QuestionFrameProperty } from '../exercise/questionFrame';
+import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { moderateScale, scale } from '../ui/Fonts';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionBankDic, QuestionRecord } from '../content/types';
-import type { QuestionFrameProperty } from '../exercise/questionFrame';
+import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { moderateScale, scale } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';

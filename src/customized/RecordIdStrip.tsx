@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { scale } from '../ui/Fonts';
 import { PracticeRecordQuestionItem } from '../review/PracticeRecordQuestionItem';
-import type { QuestionFrameProperty } from '../exercise/questionFrame';
+import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
 
 export interface RecordIdStripProps {
   ids: readonly string[];

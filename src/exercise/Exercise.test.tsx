@@ -14,7 +14,7 @@ import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import { freshProgressMap } from '../store/answers';
 import { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE } from './modes';
-import { getQuestionFrameProperty } from './questionFrame';
+import { getQuestionFrameProperty } from './strip/questionFrame';
 
 const BANK = makeBank(idsFrom(1, 8));
 

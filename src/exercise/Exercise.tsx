@@ -31,14 +31,14 @@ import { ExerciseWindows } from './ExerciseWindows';
 import { getExplanationHeading, isExplanationShown } from './explanation';
 import type { ExerciseState } from './exerciseState';
 import { CUSTOMIZED_PRACTICE_TYPE } from './modes';
-import { QUIT_MOCK_TEST_CONTENT } from './mockTest';
-import { getQuestionFrameProperty } from './questionFrame';
-import { QuestionStrip } from './QuestionStrip';
+import { QUIT_MOCK_TEST_CONTENT } from './mockTest/mockTest';
+import { getQuestionFrameProperty } from './strip/questionFrame';
+import { QuestionStrip } from './strip/QuestionStrip';
 import { buildReportMail, type ReportMail } from './reportQuestion';
 import { RESTART_PRACTICE_CONTENT, countAnswered } from './sessionRules';
 import { useArrowKeys } from './useArrowKeys';
 import { useExerciseSession } from './useExerciseSession';
-import { useReadAloud } from './useReadAloud';
+import { useReadAloud } from './readAloud/useReadAloud';
 import type { PromptState } from './useExerciseWindows';
 
 const LOADING_CONTENT = 'Please wait while loading...';

@@ -7,10 +7,10 @@ import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { QuestionDiagram } from './QuestionDiagram';
-import { ReadAloudButton } from './ReadAloudButton';
+import { ReadAloudButton } from './readAloud/ReadAloudButton';
 import { ReportQuestionButton } from './ReportQuestionButton';
 import type { ReportMail } from './reportQuestion';
-import type { ReadAloudControl } from './useReadAloud';
+import type { ReadAloudControl } from './readAloud/useReadAloud';
 
 /** Determinate and still: it moves only when a question gets its first choice. */
 export const ExerciseProgressBar = memo(function ExerciseProgressBar({

@@ -30,7 +30,7 @@ import {
   getRememberedTestDuration,
   submitTestProgress,
   TEST_DURATION_SECONDS,
-} from './mockTest';
+} from './mockTest/mockTest';
 import {
   answerEntry,
   checkedEntry,
@@ -41,9 +41,9 @@ import {
   stampDone,
   withEntry,
 } from './sessionRules';
-import { recordMockTestResult, resultOfSubmission } from './recordMockTest';
+import { recordMockTestResult, resultOfSubmission } from './mockTest/recordMockTest';
 import { useExerciseWindows } from './useExerciseWindows';
-import { useTestCountdown } from './useTestCountdown';
+import { useTestCountdown } from './mockTest/useTestCountdown';
 import type { ModeTypeId } from '../store';
 
 /** Where the current question stands in the strip after a move. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeResult, getRecentResults } from '../exercise/mockTestResults';
+import { describeResult, getRecentResults } from '../exercise/mockTest/mockTestResults';
 import type { MockTestResult } from '../store/types';
 import { moderateScale, scale } from '../ui/Fonts';
 import { colors } from '../ui/theme';

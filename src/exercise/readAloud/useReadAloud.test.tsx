@@ -2,13 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 // The object expo-speech's own JavaScript calls into, as the phone's native module.
 import ExponentSpeech from 'expo-speech/build/ExponentSpeech';
 
-import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
-import { idsFrom, makeBank } from '../../jest/fixtures/storeFixtures';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
-import type { Language } from '../content/types';
-import { closeStore } from '../store';
-import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import { SEQUENTIAL_PRACTICE_TYPE } from './modes';
+import { startFreshDatabaseDirectory } from '../../../jest/expoSqliteOnBetterSqlite';
+import { idsFrom, makeBank } from '../../../jest/fixtures/storeFixtures';
+import { CARS, renderNavigator } from '../../../jest/fixtures/navigatorHarness';
+import type { Language } from '../../content/types';
+import { closeStore } from '../../store';
+import { categoryQuestionBankData } from '../../ui/categoryQuestionBankData';
+import { SEQUENTIAL_PRACTICE_TYPE } from '../modes';
 
 type SpeechEvent = { id: string };
 type Listener = (event: SpeechEvent) => void;

@@ -1,7 +1,7 @@
-import { Touchable } from '../ui/Touchable';
-import { questionToolStyles } from './ReportIcon';
+import { Touchable } from '../../ui/Touchable';
+import { questionToolStyles } from '../ReportIcon';
 import { ReadAloudIcon } from './ReadAloudIcon';
-import { getToggleButtonState } from './toggleButtonState';
+import { getToggleButtonState } from '../toggleButtonState';
 import type { ReadAloudControl } from './useReadAloud';
 
 /** Starts reading the question aloud, and while it reads, stops it. */

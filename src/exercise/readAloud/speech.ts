@@ -1,6 +1,6 @@
 import * as ExpoSpeech from 'expo-speech';
 
-import { log } from '../lib/log';
+import { log } from '../../lib/log';
 import type { Speech, SpeechEnd } from './speechTypes';
 
 async function getVoiceLanguages(): Promise<string[]> {

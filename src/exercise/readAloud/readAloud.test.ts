@@ -1,4 +1,4 @@
-import type { AnswerRecord, Language } from '../content/types';
+import type { AnswerRecord, Language } from '../../content/types';
 import { chooseVoice, getReadAloudLabel, getReadAloudText, type VoiceChoice } from './readAloud';
 
 function answers(...texts: string[]): AnswerRecord[] {

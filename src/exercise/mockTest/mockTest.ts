@@ -1,13 +1,13 @@
-import type { QuestionBankDic } from '../content/types';
-import { isAnswerRight, splitIdList } from '../store/answers';
+import type { QuestionBankDic } from '../../content/types';
+import { isAnswerRight, splitIdList } from '../../store/answers';
 import {
   isEmptyResult,
   type EmptyResult,
   type MockTestExtraTime,
   type ProgressMap,
   type RememberRecord,
-} from '../store/types';
-import { formatDate } from './formatDate';
+} from '../../store/types';
+import { formatDate } from '../formatDate';
 
 /** The examination's 45 minutes. */
 export const TEST_DURATION_SECONDS = 2700;

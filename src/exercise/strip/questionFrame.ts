@@ -1,9 +1,9 @@
-import type { QuestionBankDic } from '../content/types';
-import { isAnswerRight, splitIdList } from '../store/answers';
-import type { ProgressMap } from '../store/types';
-import { scale } from '../ui/Fonts';
-import { getImageSize, type ImageSize } from '../ui/Images';
-import type { ImageName } from '../ui/imageNames';
+import type { QuestionBankDic } from '../../content/types';
+import { isAnswerRight, splitIdList } from '../../store/answers';
+import type { ProgressMap } from '../../store/types';
+import { scale } from '../../ui/Fonts';
+import { getImageSize, type ImageSize } from '../../ui/Images';
+import type { ImageName } from '../../ui/imageNames';
 
 /** One size for every numbered question frame in the app, so a strip can place items by index. */
 export interface QuestionFrameProperty {

@@ -1,8 +1,8 @@
-import { log } from '../lib/log';
-import type { QuestionBankDic } from '../content/types';
-import { getMockTestResults, insertMockTestResult } from '../store';
-import type { MockTestResult, ProgressMap } from '../store/types';
-import { countCompletedResult } from './completion';
+import { log } from '../../lib/log';
+import type { QuestionBankDic } from '../../content/types';
+import { getMockTestResults, insertMockTestResult } from '../../store';
+import type { MockTestResult, ProgressMap } from '../../store/types';
+import { countCompletedResult } from '../completion';
 import { isMockTestPassed } from './mockTest';
 
 export interface SubmittedSession {

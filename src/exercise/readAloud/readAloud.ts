@@ -1,4 +1,4 @@
-import type { AnswerRecord, Language, QuestionRecord } from '../content/types';
+import type { AnswerRecord, Language, QuestionRecord } from '../../content/types';
 
 export const READ_ALOUD_LABEL = 'Read aloud';
 export const READ_ALOUD_IN_ENGLISH_LABEL = 'Read aloud in English';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../ui/Fonts';
-import { colors } from '../ui/theme';
+import { scale } from '../../ui/Fonts';
+import { colors } from '../../ui/theme';
 
 /**
  * A loudspeaker with two sound waves while idle; a stop square on a pale ground while reading,

@@ -1,6 +1,6 @@
-import type { QuestionBankDic, QuestionRecord } from '../content/types';
-import type { ProgressMap } from '../store/types';
-import { scale } from '../ui/Fonts';
+import type { QuestionBankDic, QuestionRecord } from '../../content/types';
+import type { ProgressMap } from '../../store/types';
+import { scale } from '../../ui/Fonts';
 import {
   computeQuestionFrameProperty,
   getQuestionFrameImage,

@@ -1,9 +1,9 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { QuestionBankDic } from '../content/types';
-import type { ProgressMap } from '../store/types';
-import { scale } from '../ui/Fonts';
+import type { QuestionBankDic } from '../../content/types';
+import type { ProgressMap } from '../../store/types';
+import { scale } from '../../ui/Fonts';
 import { QuestionFlatListItem } from './QuestionFlatListItem';
 import { getQuestionItemState, type QuestionFrameProperty } from './questionFrame';
 

@@ -1,6 +1,6 @@
-import type { QuestionBankDic } from '../content/types';
-import type { ProgressMap } from '../store/types';
-import { makeQuestion } from '../../jest/fixtures/storeFixtures';
+import type { QuestionBankDic } from '../../content/types';
+import type { ProgressMap } from '../../store/types';
+import { makeQuestion } from '../../../jest/fixtures/storeFixtures';
 import {
   getInitialTestCountdown,
   getRememberedTestDuration,

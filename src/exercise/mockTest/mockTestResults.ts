@@ -1,5 +1,5 @@
-import type { MockTestResult } from '../store/types';
-import { formatDate } from './formatDate';
+import type { MockTestResult } from '../../store/types';
+import { formatDate } from '../formatDate';
 
 /** How many of the latest results the Category screen lists. */
 export const RECENT_RESULT_COUNT = 5;

@@ -1,4 +1,4 @@
-import type { MockTestResult } from '../store/types';
+import type { MockTestResult } from '../../store/types';
 import {
   describeResult,
   getBestResult,

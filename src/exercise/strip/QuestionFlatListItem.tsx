@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
-import { getImageSize } from '../ui/Images';
-import { Picture } from '../ui/Picture';
-import { Touchable } from '../ui/Touchable';
-import { colors } from '../ui/theme';
+import { moderateScale, scale } from '../../ui/Fonts';
+import { getImageSize } from '../../ui/Images';
+import { Picture } from '../../ui/Picture';
+import { Touchable } from '../../ui/Touchable';
+import { colors } from '../../ui/theme';
 import {
   getQuestionFrameImage,
   getQuestionFrameTop,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { QuestionRecord } from '../content/types';
-import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import type { QuestionRecord } from '../../content/types';
+import { categoryQuestionBankData } from '../../ui/categoryQuestionBankData';
 import { chooseVoice, getReadAloudLabel, getReadAloudText } from './readAloud';
 import { speech } from './speech';
 
