@@ -9,7 +9,7 @@ import {
   insertOrModifyCustomizedPracticeQuestionBank,
   isEmptyResult,
 } from '../store';
-import { buildQuestionTypeIndex } from './questionTypes';
+import { buildQuestionTypeIndex } from './questionTypeIndex';
 import { buildRecordLists, type HistoryRecord } from './recordLists';
 import type { SelectionSources } from './selection';
 

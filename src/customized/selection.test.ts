@@ -1,7 +1,7 @@
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import type { QuestionRecord } from '../content/types';
 import type { ProgressEntry, SessionBundle } from '../store/types';
-import { buildQuestionTypeIndex } from './questionTypes';
+import { buildQuestionTypeIndex } from './questionTypeIndex';
 import {
   buildRecordLists,
   RECORD_LIST_FLAGS,

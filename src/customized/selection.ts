@@ -3,7 +3,7 @@
 // Before the learner changes anything the selection is the lists joined as they stand; the first
 // change that takes effect sorts it, and a generated set keeps whichever order it then has.
 
-import type { QuestionTypeIndex } from './questionTypes';
+import type { QuestionTypeIndex } from './questionTypeIndex';
 import {
   RECORD_LIST_FLAGS,
   type RecordListFlag,
