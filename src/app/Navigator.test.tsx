@@ -6,9 +6,21 @@ import { CUSTOMIZED_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE, TEST_TYPE } from '.
 import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import type { RootStackParamList } from '../ui/routes';
 
-const SEQUENTIAL: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE, title: 'Sequential Practice' };
-const CUSTOMIZED: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE, title: 'Customized Practice' };
-const MOCK_TEST: RootStackParamList['Exercise'] = { categoryItem: CARS, exerciseTypeId: TEST_TYPE, title: 'Mock Test' };
+const SEQUENTIAL: RootStackParamList['Exercise'] = {
+  categoryItem: CARS,
+  exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE,
+  title: 'Sequential Practice',
+};
+const CUSTOMIZED: RootStackParamList['Exercise'] = {
+  categoryItem: CARS,
+  exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE,
+  title: 'Customized Practice',
+};
+const MOCK_TEST: RootStackParamList['Exercise'] = {
+  categoryItem: CARS,
+  exerciseTypeId: TEST_TYPE,
+  title: 'Mock Test',
+};
 
 /** How the navigator presents its focused route: the options its screen was registered with. */
 function presentationOf(navigation: NavigationContainerRef<RootStackParamList>) {

@@ -64,7 +64,10 @@ describe('getCurrentLists', () => {
   });
 });
 
-function infoParams(exerciseTypeId: ModeTypeId, isSubmit: boolean): RootStackParamList['InfoModal'] {
+function infoParams(
+  exerciseTypeId: ModeTypeId,
+  isSubmit: boolean,
+): RootStackParamList['InfoModal'] {
   return {
     primaryId: '4',
     questionBankIdArray: SHUFFLED,
