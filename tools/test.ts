@@ -39,7 +39,7 @@ const steps: Step[] = [
   command('type-check (tests and tools)', ['npx', 'tsc', '-p', 'tsconfig.test.json', '--noEmit']),
   command('lint', ['npx', 'eslint', '.', '--max-warnings', '0']),
   command('format', ['npx', 'prettier', '--check', '.']),
-  command('layering', ['npx', 'depcruise', 'src', '--config', '.dependency-cruiser.js']),
+  command('layering', ['npx', 'depcruise', 'src', 'tools', '--config', '.dependency-cruiser.js']),
   command('unit and screen tests', ['npx', 'jest', '--ci']),
   {
     name: 'web build',

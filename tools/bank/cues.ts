@@ -4,7 +4,7 @@
  * right answers stand out by their length.
  */
 import type { CategoryDocument, QuestionRecord } from '../../src/content/types';
-import type { BankFile } from './validate';
+import type { BankFile } from './bankFile';
 
 /** The largest share of single-answer questions whose key may be the uniquely longest option. */
 export const LONGEST_KEY_LIMIT = 0.35;

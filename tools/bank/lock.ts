@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { canonicalJson, sha256 } from './encipher';
 import { readJsonFile } from './sources';
-import type { BankFile } from './validate';
+import type { BankFile } from './bankFile';
 
 /**
  * The lock keeps, per file, every version ever published with the hash of its canonical

@@ -5,7 +5,7 @@
 import { LANGUAGES } from '../../src/content/records';
 import type { CategoryDocument, OverviewDocument, VersionManifest } from '../../src/content/types';
 import { cueProblems, measureFileCues } from './cues';
-import type { BankFile } from './validate';
+import type { BankFile } from './bankFile';
 
 /**
  * The longest text the tooling accepts, in characters. The longest text in the banks is under

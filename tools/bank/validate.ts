@@ -8,19 +8,13 @@ import {
   type CheckRules,
   type FormatProblem,
 } from '../../src/content/records';
-import type { FileEntry, VersionManifest } from '../../src/content/types';
+import type { VersionManifest } from '../../src/content/types';
 import { isImageName } from '../../src/ui/imageNames';
 import { labelOf, MANIFEST_SOURCE, sourceFileName, type BankSources } from './sources';
+import type { BankFile } from './bankFile';
 import { checkPublishable } from './publishable';
 
 const AUTHORING: CheckRules = { authoring: true, isPictureName: isImageName };
-
-export interface BankFile {
-  entry: FileEntry;
-  /** Where the authors find it, for messages. */
-  label: string;
-  document: unknown;
-}
 
 export interface ValidBank {
   manifest: VersionManifest;
