@@ -6,6 +6,7 @@ import { googleSignIn } from '../accounts/googleSignIn';
 import { Navigator } from './Navigator';
 import { PhoneFrame } from './PhoneFrame';
 import { settings } from '../lib/settings';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { usePlainColors } from '../ui/theme';
 
 // The browser tab keeps the app's name whatever screen shows; most screens have an empty title.
@@ -39,9 +40,11 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={theme}>
-          <Navigator />
-        </NavigationContainer>
+        <ErrorBoundary>
+          <NavigationContainer documentTitle={DOCUMENT_TITLE} theme={theme}>
+            <Navigator />
+          </NavigationContainer>
+        </ErrorBoundary>
       </PhoneFrame>
     </SafeAreaProvider>
   );
