@@ -2,6 +2,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// The typed rules resolve the project's tsconfig from this folder, wherever eslint is started.
+const tsconfigRootDir = require('node:path').dirname(require.resolve('./package.json'));
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -30,6 +33,14 @@ module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // A promise in the app is awaited, caught, or marked `void` where dropping it is deliberate.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     files: ['tools/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts'],
