@@ -3,7 +3,8 @@ import { isAnswerRight } from '../store/answers';
 import type { MockTestResult, ProgressMap } from '../store/types';
 import type { ImageName } from '../ui/imageNames';
 import { formatDate } from './formatDate';
-import { isMockTestPassed, TEST_DURATION_SECONDS } from './mockTest/mockTest';
+import { TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
+import { isMockTestPassed } from './mockTest/mockTest';
 import { formatScore, getBestResult, getLatestResult } from './mockTest/mockTestResults';
 
 export interface CompletedResult {

@@ -29,8 +29,8 @@ import {
   getSubmissionRefusal,
   getRememberedTestDuration,
   submitTestProgress,
-  TEST_DURATION_SECONDS,
 } from './mockTest/mockTest';
+import { TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
 import {
   answerEntry,
   checkedEntry,

@@ -11,10 +11,9 @@ import type { ProgressRow } from './changes';
 import type { StoreCore } from './core';
 import { TABLES } from './database';
 import { shuffleIds, type UniformInt } from './random';
+import { MOCK_TEST_QUESTION_COUNT } from './mockTestNumbers';
 import { RANDOM_PRACTICE_TYPE, TEST_TYPE, categoryModeKey, type ModeTypeId } from './typeIds';
 import type { ProgressMap, SessionBundle } from './types';
-
-export const MOCK_TEST_QUESTION_COUNT = 35;
 
 export interface AssemblyRequest {
   categoryId: string;

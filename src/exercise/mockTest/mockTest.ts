@@ -1,5 +1,6 @@
 import type { QuestionBankDic } from '../../content/types';
 import { isAnswerRight, splitIdList } from '../../store/answers';
+import { PASS_MARK, TEST_DURATION_SECONDS } from '../../store/mockTestNumbers';
 import {
   isEmptyResult,
   type EmptyResult,
@@ -8,12 +9,6 @@ import {
   type RememberRecord,
 } from '../../store/types';
 import { formatDate } from '../formatDate';
-
-/** The examination's 45 minutes. */
-export const TEST_DURATION_SECONDS = 2700;
-export const TEST_COUNTDOWN_INTERVAL_MS = 1000;
-/** An absolute count, so the 35 questions of a test allow at most five errors. */
-export const PASS_MARK = 30;
 
 export const UNANSWERED_SUBMISSION_CONTENT = 'All questions must be answered before submitting.';
 export const RESTART_MOCK_TEST_CONTENT = 'Are you sure you want to restart the current mock test?';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getInitialTestCountdown, TEST_COUNTDOWN_INTERVAL_MS, tickTestCountdown } from './mockTest';
+import { TEST_COUNTDOWN_INTERVAL_MS } from '../../store/mockTestNumbers';
+import { getInitialTestCountdown, tickTestCountdown } from './mockTest';
 import { startRepeatingTimer, type StopTimer } from './testClock';
 
 export interface TestCountdown {
