@@ -3,6 +3,12 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/lib/buildSettings';
+import {
+  ADAPTIVE_ICON_BACKGROUND,
+  FAVICON_FILE,
+  NATIVE_ICON_FILES,
+  SPLASH,
+} from './tools/images/appIconFiles';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -14,16 +20,39 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    // Drawn by the picture generator (npm run images).
+    icon: NATIVE_ICON_FILES.icon,
     // Sign in with Apple needs its entitlement in the iOS build.
     ios: { bundleIdentifier: 'app.veskara.theory', supportsTablet: false, usesAppleSignIn: true },
-    android: { package: 'app.veskara.theory' },
+    android: {
+      package: 'app.veskara.theory',
+      adaptiveIcon: {
+        foregroundImage: NATIVE_ICON_FILES.adaptiveForeground,
+        // The mark is one colour on transparency, so it is its own themed form too.
+        monochromeImage: NATIVE_ICON_FILES.adaptiveForeground,
+        backgroundColor: ADAPTIVE_ICON_BACKGROUND,
+      },
+    },
     web: {
       bundler: 'metro',
       output: 'single',
       name: 'Veskara Driving Theory Test',
-      favicon: './App/Images/Cars@2x.png',
+      favicon: FAVICON_FILE,
     },
-    plugins: ['expo-sqlite', 'expo-apple-authentication'],
+    plugins: [
+      'expo-sqlite',
+      'expo-apple-authentication',
+      [
+        'expo-splash-screen',
+        {
+          image: NATIVE_ICON_FILES.splash,
+          imageWidth: SPLASH.imageWidth,
+          resizeMode: 'contain',
+          backgroundColor: SPLASH.backgroundColor,
+          dark: { image: NATIVE_ICON_FILES.splash, backgroundColor: SPLASH.darkBackgroundColor },
+        },
+      ],
+    ],
     extra: { settings },
   };
 };

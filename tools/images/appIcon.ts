@@ -1,21 +1,42 @@
-// The icon a browser shows for the installed web app: a white steering wheel on the brand green.
-// Expo's web export copies public/ into dist/ as it stands, so the icons are written there and
-// the web build lists them in its manifest from the table below.
+// The app's own face: a white steering wheel on the brand green, drawn once and rendered for every
+// place that shows it. The phones take theirs from App/Icon through app.config.ts (the home-screen
+// icon, Android's adaptive icon and the splash screen); the browser takes the installed web app's
+// icons and the favicon from public/icons, which Expo's web export copies into dist/ as it stands.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { NATIVE_ICON_FILES } from './appIconFiles';
 import { ui } from './draw/palette';
-import { renderPicture } from './render';
-import { circle, g, path as svgPath, picture, pictureOn, rect, type Picture } from './draw/svg';
+import { rasterizeSvg, renderPicture, type Raster } from './render';
+import {
+  circle,
+  g,
+  path as svgPath,
+  picture,
+  pictureOn,
+  rect,
+  toSvg,
+  type Picture,
+} from './draw/svg';
 
-/** Every icon is drawn on this square and rendered down to its size. */
-const FRAME = 512;
-const CENTRE = FRAME / 2;
+/** Every icon is drawn on this square and rendered down (or up) to its size. */
+export const ICON_FRAME = 512;
+const CENTRE = ICON_FRAME / 2;
 
-export const APP_ICON_DIR = path.join(__dirname, '..', '..', 'public', 'icons');
-/** Where the icons sit in the served app. */
+const ROOT = path.join(__dirname, '..', '..');
+export const APP_ICON_DIR = path.join(ROOT, 'public', 'icons');
+/** Where the web icons sit in the served app. */
 export const APP_ICON_URL_PATH = '/icons';
+
+/**
+ * How a launcher or screen treats the icon, which decides how it is drawn:
+ * - `rounded`: shown as it is drawn, so it brings its own rounded square;
+ * - `fullBleed`: the launcher cuts its own shape out of a full square (a maskable web icon, iOS);
+ * - `foreground`: the mark alone on transparency, over a background the launcher paints (Android's
+ *   adaptive icon, whose themed form takes only the mark's shape).
+ */
+export type IconDrawing = 'rounded' | 'fullBleed' | 'foreground';
 
 export type IconPurpose = 'any' | 'maskable' | 'apple-touch';
 
@@ -32,6 +53,47 @@ export const APP_ICONS: readonly AppIcon[] = [
   // iOS rounds the corners itself and turns transparent ones black, so it gets the full square.
   { file: 'apple-touch-icon.png', size: 180, purpose: 'apple-touch' },
 ];
+
+export interface NativeIcon {
+  /** Project-relative, as app.config.ts names it. */
+  file: string;
+  size: number;
+  drawing: IconDrawing;
+}
+
+/** 1024 pixels square, the size both stores ask for. */
+export const NATIVE_ICONS: Readonly<Record<keyof typeof NATIVE_ICON_FILES, NativeIcon>> = {
+  // The home-screen icon: iOS masks it itself and refuses transparency.
+  icon: { file: NATIVE_ICON_FILES.icon, size: 1024, drawing: 'fullBleed' },
+  // Android's adaptive icon, over the brand green; also its themed (one-colour) form.
+  adaptiveForeground: {
+    file: NATIVE_ICON_FILES.adaptiveForeground,
+    size: 1024,
+    drawing: 'foreground',
+  },
+  // Shown centred on the page colour while the app starts.
+  splash: { file: NATIVE_ICON_FILES.splash, size: 1024, drawing: 'rounded' },
+};
+
+/**
+ * The radius, as a share of the frame, inside which each drawing keeps its mark: a rounded
+ * square's inner area; the circle of 40 % radius that every maskable cut keeps; and Android's
+ * adaptive safe zone, a circle 66 units across on the 108-unit canvas.
+ */
+export const MARK_SAFE_RADIUS: Readonly<Record<IconDrawing, number>> = {
+  rounded: 0.4,
+  fullBleed: 0.4,
+  foreground: 33 / 108,
+};
+
+/** Radius to the middle of the rim, as a share of the frame. */
+const WHEEL_RADIUS: Readonly<Record<IconDrawing, number>> = {
+  rounded: 0.3,
+  fullBleed: 0.28,
+  // The adaptive canvas shows only its middle 72 units, so the mark is drawn smaller to sit there
+  // as large as on the other icons.
+  foreground: 0.2,
+};
 
 /** A three-spoke wheel centred on the frame, `radius` to the middle of its rim. */
 function steeringWheel(radius: number): string {
@@ -53,30 +115,47 @@ function steeringWheel(radius: number): string {
   );
 }
 
-/** Its own rounded square, for launchers that show an icon as it is drawn. */
-function plainIcon(): Picture {
-  return picture(
-    FRAME,
-    FRAME,
-    rect(0, 0, FRAME, FRAME, { rx: FRAME * 0.18, fill: ui.green }),
-    steeringWheel(FRAME * 0.3),
-  );
+/** The mark alone, on the 512 frame: what the safe-area check measures. */
+export function iconMark(drawing: IconDrawing): string {
+  return steeringWheel(ICON_FRAME * WHEEL_RADIUS[drawing]);
 }
 
-/**
- * Green to every edge, for launchers that cut their own shape: the mark stays inside the central
- * circle of 40 % radius that such a cut always keeps.
- */
-function fullBleedIcon(): Picture {
-  return pictureOn(ui.green, FRAME, FRAME, steeringWheel(FRAME * 0.28));
+function drawIcon(drawing: IconDrawing): Picture {
+  const mark = iconMark(drawing);
+  switch (drawing) {
+    case 'rounded':
+      return picture(
+        ICON_FRAME,
+        ICON_FRAME,
+        rect(0, 0, ICON_FRAME, ICON_FRAME, { rx: ICON_FRAME * 0.18, fill: ui.green }),
+        mark,
+      );
+    case 'fullBleed':
+      return pictureOn(ui.green, ICON_FRAME, ICON_FRAME, mark);
+    case 'foreground':
+      return picture(ICON_FRAME, ICON_FRAME, mark);
+  }
 }
 
-function drawingFor(purpose: IconPurpose): Picture {
-  return purpose === 'any' ? plainIcon() : fullBleedIcon();
+function webDrawing(purpose: IconPurpose): IconDrawing {
+  return purpose === 'any' ? 'rounded' : 'fullBleed';
+}
+
+function render(drawing: IconDrawing, size: number): Buffer {
+  return renderPicture(drawIcon(drawing), size / ICON_FRAME, 'png');
+}
+
+/** The icon's pixels at a size, for checks that look at what a launcher would show. */
+export function rasterizeIcon(drawing: IconDrawing, size: number): Raster {
+  return rasterizeSvg(toSvg(drawIcon(drawing)), size / ICON_FRAME);
 }
 
 export function renderAppIcon(icon: AppIcon): Buffer {
-  return renderPicture(drawingFor(icon.purpose), icon.size / FRAME, 'png');
+  return render(webDrawing(icon.purpose), icon.size);
+}
+
+export function renderNativeIcon(icon: NativeIcon): Buffer {
+  return render(icon.drawing, icon.size);
 }
 
 export function writeAppIcons(directory: string = APP_ICON_DIR): void {
@@ -84,4 +163,16 @@ export function writeAppIcons(directory: string = APP_ICON_DIR): void {
   for (const icon of APP_ICONS) writeFileSync(path.join(directory, icon.file), renderAppIcon(icon));
 }
 
-if (require.main === module) writeAppIcons();
+/** Writes the phones' icons under `root` (the project, unless a test asks for another folder). */
+export function writeNativeIcons(root: string = ROOT): void {
+  for (const icon of Object.values(NATIVE_ICONS)) {
+    const target = path.join(root, icon.file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, renderNativeIcon(icon));
+  }
+}
+
+if (require.main === module) {
+  writeAppIcons();
+  writeNativeIcons();
+}

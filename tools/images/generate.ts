@@ -1,6 +1,6 @@
 // Draws every catalogue picture and writes App/Images (1x, 2x, 3x), the file table that the app and
-// its tests read (src/ui/imageFiles.ts), review contact sheets under build/images, and the web
-// app's icons (public/icons).
+// its tests read (src/ui/imageFiles.ts), review contact sheets under build/images, and the app's
+// icons: the phones' (App/Icon) and the web app's (public/icons).
 //
 //   npm run images
 
@@ -10,7 +10,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { IMAGE_NAMES, type ImageName } from '../../src/ui/imageNames';
 import { fileFor, kindOf, scaledFile } from './catalogue';
-import { writeAppIcons } from './appIcon';
+import { writeAppIcons, writeNativeIcons } from './appIcon';
 import { categoryPictures } from './category';
 import { contactSheet, type SheetEntry } from './contactSheet';
 import type { Picture } from './draw/svg';
@@ -165,6 +165,7 @@ async function main(): Promise<void> {
   await writeTable(rendered);
   writeSheets(rendered);
   writeAppIcons();
+  writeNativeIcons();
   const files = new Set(rendered.map((r) => r.file)).size;
   process.stdout.write(`${rendered.length} names, ${files} files, 3 scales each\n`);
 }
