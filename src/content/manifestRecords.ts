@@ -33,6 +33,18 @@ export function isBankVersion(value: string): boolean {
   return VERSION_PATTERN.test(value);
 }
 
+/**
+ * Orders two manifest versions as the numbers their digits write: "9999" is older than "10000",
+ * and "010000" is the same version as "10000". Negative when `left` is older,
+ * positive when it is newer, 0 when they are the same version. Both must be decimal digits.
+ */
+export function compareVersions(left: string, right: string): number {
+  const a = left.replace(/^0+(?=\d)/, '');
+  const b = right.replace(/^0+(?=\d)/, '');
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** Where the question-bank host serves a file: "/", the name, the version, ".json". */
 export function getServerFileAddress(host: string, entry: FileEntry): string {
   return `${host}/${entry.fileName}${entry.version}.json`;
@@ -74,12 +86,12 @@ export function checkVersionManifest(value: unknown): FormatProblem[] {
 }
 
 /** Ids are compared as UUIDs, so a repeat in the other letter case is still a repeat. */
-function sameId(left: string, right: string): boolean {
+export function isSameFileId(left: string, right: string): boolean {
   return left.toLowerCase() === right.toLowerCase();
 }
 
 export function isOverviewStoreKey(id: string): boolean {
-  return sameId(id, OVERVIEW_STORE_KEY);
+  return isSameFileId(id, OVERVIEW_STORE_KEY);
 }
 
 /**
@@ -95,7 +107,8 @@ export function checkManifestIds(manifest: VersionManifest): FormatProblem[] {
     const key = entry.id.toLowerCase();
     const earlier = firstIndex.get(key);
     if (isOverviewStoreKey(entry.id)) list.add(field, "is the overview's store key");
-    else if (sameId(entry.id, manifest.overview.id)) list.add(field, 'repeats the overview id');
+    else if (isSameFileId(entry.id, manifest.overview.id))
+      list.add(field, 'repeats the overview id');
     else if (earlier !== undefined) list.add(field, `repeats the id of categories[${earlier}]`);
     if (earlier === undefined) firstIndex.set(key, index);
   });

@@ -3,6 +3,7 @@ import {
   checkCategoryDocument,
   checkOverviewDocument,
   checkVersionManifest,
+  compareVersions,
   describeProblem,
   getQuestionBankDicByIdArray,
   getServerFileAddress,
@@ -141,6 +142,19 @@ test.each([
   ['maltese-cars', '10001', 'maltese_cars10001'],
 ])('the shipped key of %s at %s is %s', (fileName, version, key) => {
   expect(getShippedKey({ fileName, version })).toBe(key);
+});
+
+test.each([
+  ['9999', '10000', -1],
+  ['10000', '9999', 1],
+  ['10004', '10005', -1],
+  ['20001', '10004', 1],
+  ['10000', '10000', 0],
+  ['010000', '10000', 0],
+  ['0', '00', 0],
+  ['123456789012345678901234567890', '123456789012345678901234567891', -1],
+])('version %s against %s orders as the numbers do', (left, right, order) => {
+  expect(Math.sign(compareVersions(left, right))).toBe(order);
 });
 
 describe('readContainer', () => {
@@ -465,13 +479,25 @@ describe('the problems a check reports, each with its place', () => {
       AUTHORING,
       [],
     ],
+    [
+      'no questions, as the app reads it',
+      bank(),
+      {},
+      ['questionBank: must hold at least one question'],
+    ],
+    [
+      'a question without answers, as the app reads it',
+      bank({ ...sound, answers: [] }),
+      {},
+      ['question 7: questionBank[0].answers: must hold at least one answer'],
+    ],
   ])('a category document of %s', (_name, value, rules, faults) => {
     expect(faultsOf(checkCategoryDocument(value, rules))).toEqual(faults);
   });
 
   test.each([
     ['The overview document', () => readOverviewDocument({})],
-    ['The category document', () => readCategoryDocument({ ...bank(), title: 1, version: 2 })],
+    ['The category document', () => readCategoryDocument({ ...bank(sound), title: 1, version: 2 })],
   ])('%s that is malformed fails with every problem in its message', (document, read) => {
     expect(read).toThrow(BankFormatError);
     const error = (() => {

@@ -107,6 +107,8 @@ export function checkCategoryDocument(value: unknown, rules: CheckRules = {}): F
   checkPicture(imageName, 'imageName', list, rules, true);
   const questions = list.array(value, 'questionBank', 'questionBank');
   if (questions === undefined) return list.problems;
+  // A bank without questions would open on a Category screen whose every mode is empty.
+  if (questions.length === 0) list.add('questionBank', 'must hold at least one question');
   const seen = new Set<string>();
   questions.forEach((question, index) => {
     const path = `questionBank[${index}]`;
@@ -173,7 +175,8 @@ function checkAnswersInto(
   list: ProblemList,
   rules: CheckRules,
 ): Set<string> | undefined {
-  if (rules.authoring && answers.length === 0) list.add(path, 'must hold at least one answer');
+  // A question without answers can never be answered, so no session could finish.
+  if (answers.length === 0) list.add(path, 'must hold at least one answer');
   const ids = new Set<string>();
   let usable = true;
   answers.forEach((answer, index) => {

@@ -36,6 +36,13 @@ const PASSENGER_MT: FileEntry = {
   version: '10000',
 };
 const NEW_CARS = { body: encipher({ ...makeBank([1, 2]), title: 'Cars, revised' }) };
+const EMPTY_BANK = { body: encipher({ ...makeBank([1]), questionBank: [] }) };
+const NO_ANSWERS = {
+  body: encipher({
+    ...makeBank([1]),
+    questionBank: makeBank([1]).questionBank.map((question) => ({ ...question, answers: [] })),
+  }),
+};
 const NEW_OVERVIEW = {
   body: encipher({
     categories: {
@@ -47,10 +54,8 @@ const NEW_OVERVIEW = {
 const UNREADABLE = 'bm90IGEgYmFuayBmaWxl';
 
 const storeIdOf = (entry: FileEntry) => (entry === OVERVIEW ? OVERVIEW_ID : entry.id);
-const shippedKeyOf = (entry: FileEntry) =>
-  entry === OVERVIEW ? 'question_bank_categories10000' : getShippedKey(entry);
 const shippedContainer = (entry: FileEntry) =>
-  SHIPPED_BANK_FILES[shippedKeyOf(entry)] as EncipheredContainer;
+  SHIPPED_BANK_FILES[getShippedKey(entry)] as EncipheredContainer;
 const servedName = (entry: FileEntry) => `${entry.fileName}${entry.version}.json`;
 
 function manifestWith(change: (manifest: VersionManifest) => void): VersionManifest {
@@ -81,7 +86,12 @@ interface Run {
 
 interface SyncCase {
   name: string;
-  stored: 'nothing' | 'shipped' | 'shipped, cars unreadable';
+  stored:
+    | 'nothing'
+    | 'shipped'
+    | 'shipped, cars unreadable'
+    | 'shipped, cars newer'
+    | 'shipped, cars 9999';
   runs: Run[];
   callbacks: number[];
   /** Files requested in each run, the manifest left out. */
@@ -169,15 +179,97 @@ const cases: SyncCase[] = [
     logs: ['questionBankVersionData.categories is nil or empty', 'overview is the latest version'],
   },
   {
-    name: 'a new overview version that cannot be fetched: the shipped overview under that version',
+    name: 'a new overview version that cannot be fetched: the shipped overview under its own version, and the real one at the next run',
     stored: 'nothing',
     runs: [
       { host: { manifest: OVERVIEW_20000, files: SHIPPED_CATEGORY_FILES } },
-      { host: { manifest: OVERVIEW_20000, files: SHIPPED_CATEGORY_FILES } },
+      {
+        host: {
+          manifest: OVERVIEW_20000,
+          files: { ...SHIPPED_CATEGORY_FILES, 'question-bank-categories20000.json': NEW_OVERVIEW },
+        },
+      },
     ],
-    callbacks: [10, 0],
-    rows: { [OVERVIEW_ID]: { version: '20000', content: shippedContainer(OVERVIEW).body } },
-    logs: ['new overview data is nil true', 'overview is the latest version'],
+    callbacks: [10, 1],
+    downloads: [
+      [
+        ...Array(3).fill('/question-bank-categories20000.json'),
+        ...SHIPPED.categories.map((entry) => `/${servedName(entry)}`),
+      ],
+      ['/question-bank-categories20000.json'],
+    ],
+    rows: { [OVERVIEW_ID]: { version: '20000', content: NEW_OVERVIEW.body } },
+    logs: [
+      'new overview data is nil true',
+      `overview was stored from its shipped copy at ${OVERVIEW.version}`,
+    ],
+  },
+  {
+    name: 'a first start whose announced category fails: its shipped copy, found by its id, under its own version',
+    stored: 'nothing',
+    runs: [{ host: { manifest: CARS_NEWER, files: SHIPPED_CATEGORY_FILES } }],
+    callbacks: [10],
+    rows: {},
+    logs: [
+      'english-cars new data is nil true',
+      `english-cars was stored from its shipped copy at ${CARS.version}`,
+    ],
+  },
+  ...(
+    [
+      ['has no manifest to serve', { status: 404 }],
+      ['serves a malformed manifest', { manifest: { overview: 'x', categories: [1] } }],
+      ['is unreachable', undefined],
+    ] as const
+  ).map(([what, host]): SyncCase => ({
+    name: `a host that ${what} leaves a stored copy newer than the shipped one as it is`,
+    stored: 'shipped, cars newer',
+    runs: [host === undefined ? {} : { host: { manifest: host } }],
+    callbacks: [0],
+    rows: { [CARS.id]: { version: '20001', content: NEW_CARS.body } },
+  })),
+  {
+    name: 'a manifest older than the stored copy leaves it as it is, and downloads nothing',
+    stored: 'shipped, cars newer',
+    runs: [
+      {
+        host: {
+          manifest: manifestWith((m) => {
+            (m.categories[0] as FileEntry).version = '10005';
+          }),
+          files: { 'english-cars10005.json': NEW_CARS },
+        },
+      },
+    ],
+    callbacks: [0],
+    downloads: [[]],
+    rows: { [CARS.id]: { version: '20001', content: NEW_CARS.body } },
+    logs: ['english-cars is stored at 20001, newer than the announced 10005, and stays'],
+  },
+  {
+    name: 'versions are compared as numbers: 9999 stored, 10000 announced, is older',
+    stored: 'shipped, cars 9999',
+    runs: [
+      {
+        host: {
+          manifest: manifestWith((m) => {
+            (m.categories[0] as FileEntry).version = '10000';
+          }),
+          files: { 'english-cars10000.json': NEW_CARS },
+        },
+      },
+    ],
+    callbacks: [1],
+    downloads: [['/english-cars10000.json']],
+    rows: { [CARS.id]: { version: '10000', content: NEW_CARS.body } },
+  },
+  {
+    name: 'a failed download of a newer version takes the shipped copy only where it is newer than the stored one',
+    stored: 'shipped, cars 9999',
+    runs: [{ host: { manifest: CARS_NEWER } }],
+    callbacks: [1],
+    rows: {},
+    logs: ['english-cars new data is nil false'],
   },
   {
     name: 'a stored copy that cannot be read is downloaded again',
@@ -254,9 +346,7 @@ const cases: SyncCase[] = [
     callbacks: [11],
     failed: [true],
     rows: {},
-    logs: [
-      'maltese-passenger-vehicles is missing and no copy of it ships under maltese_passenger_vehicles10000',
-    ],
+    logs: ['maltese-passenger-vehicles is missing and no copy of it ships'],
   },
 ];
 
@@ -381,6 +471,24 @@ const hostileBodies: SyncCase[] = [
     ],
     unlogged: ['HotelWiFi'],
   })),
+  ...(
+    [
+      ['a bank with no questions', EMPTY_BANK, 'questionBank: must hold at least one question'],
+      [
+        'a bank with a question without answers',
+        NO_ANSWERS,
+        'questionBank[0].answers: must hold at least one answer',
+      ],
+    ] as const
+  ).map(([what, container, reason]): SyncCase => ({
+    name: `hostile body: ${what} is refused and the stored copy stays`,
+    stored: 'shipped',
+    runs: [{ host: { manifest: CARS_NEWER, files: { [`english-cars${NEWER}.json`]: container } } }],
+    callbacks: [1],
+    downloads: [Array(3).fill(`/english-cars${NEWER}.json`)],
+    rows: {},
+    logs: [reason, 'english-cars new data is nil false'],
+  })),
   {
     name: 'hostile body: a new overview that is a category document keeps the stored overview',
     stored: 'shipped',
@@ -413,7 +521,7 @@ const hostileBodies: SyncCase[] = [
       },
     ],
     callbacks: [10],
-    rows: { [OVERVIEW_ID]: { version: '20000', content: shippedContainer(OVERVIEW).body } },
+    rows: {},
     logs: ['The deciphered body is not JSON.', 'new overview data is nil true'],
     unlogged: ['HotelWiFi'],
   },
@@ -454,13 +562,23 @@ describe('checkServerFile', () => {
     if (stored === 'shipped, cars unreadable') {
       await insertOrModifyServerFile(CARS.id, CARS.version, UNREADABLE);
     }
+    if (stored === 'shipped, cars newer') {
+      await insertOrModifyServerFile(CARS.id, '20001', NEW_CARS.body);
+    }
+    if (stored === 'shipped, cars 9999') {
+      await insertOrModifyServerFile(CARS.id, '9999', shippedContainer(CARS).body);
+    }
   }
 
   function serve(run: Run): string {
     rmSync(root, { recursive: true, force: true });
     mkdirSync(root, { recursive: true });
     if (run.host === undefined) return offline;
-    writeFileSync(join(root, MANIFEST_PATH), JSON.stringify(run.host.manifest));
+    const manifest = run.host.manifest as { status?: number };
+    // A manifest given as a bare status is one the host fails to serve: no file at all.
+    if (manifest.status === undefined) {
+      writeFileSync(join(root, MANIFEST_PATH), JSON.stringify(run.host.manifest));
+    }
     for (const [name, container] of Object.entries(run.host.files ?? {})) {
       writeFileSync(join(root, name), JSON.stringify(container));
     }
@@ -567,7 +685,7 @@ describe('checkServerFile', () => {
     const messages = lines.map((line) => line.message);
     expect(messages).toContain('questionBankVersionData is nil');
     expect(messages).toContain('english-cars new data is nil true');
-    const spent = messages.filter((message) => message.includes('has not answered for 300 ms'));
+    const spent = messages.filter((message) => message.includes('have failed for 300 ms'));
     expect(spent).toHaveLength(30);
     expect(messages.filter((message) => message.startsWith('Max retries reached'))).toHaveLength(
       11,
@@ -583,6 +701,30 @@ describe('checkServerFile', () => {
     });
     const healed = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
     expect(healed[CARS.id]).toMatchObject({ version: NEWER, content: NEW_CARS.body });
+  });
+
+  it('spends the run budget on a host that fails slowly as on a silent one, then falls back at once', async () => {
+    const slow = await startScriptedHost([{ status: 500, body: '{}', delayMs: 120 }]);
+    let count = 0;
+    try {
+      await checkServerFile(() => (count += 1), {
+        host: slow.url,
+        httpGet: nodeHttpGet,
+        timeoutMs: 1_000,
+        waitBudgetMs: 300,
+      });
+    } finally {
+      await slow.close();
+    }
+    // 120 ms, 120 ms, then a request cut to the 60 ms left: the ten files are never asked for.
+    expect(slow.requests.map((request) => request.path)).toEqual(Array(3).fill(MANIFEST_PATH));
+    expect(count).toBe(10);
+    const rows = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+    expect(Object.keys(rows).sort()).toEqual(Object.keys(shippedRows()).sort());
+    const messages = lines.map((line) => line.message);
+    expect(messages.filter((message) => message.includes('have failed for 300 ms'))).toHaveLength(
+      30,
+    );
   });
 
   it('heals an overview that cannot be read from its shipped copy, saying which file it was', async () => {

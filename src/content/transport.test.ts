@@ -9,6 +9,8 @@ import {
   createWaitBudget,
   getQuestionBankVersionData,
   getServerFileData,
+  MAX_BANK_FILE_BYTES,
+  MAX_MANIFEST_BYTES,
   type FileFetchOptions,
   type HttpGet,
 } from './transport';
@@ -20,7 +22,18 @@ const DOCUMENT = JSON.stringify({
   version: '1',
   describe: '',
   imageName: '',
-  questionBank: [],
+  questionBank: [
+    {
+      primaryId: 1,
+      question: 'Q',
+      diagram: '',
+      answerTips: '',
+      answers: [{ id: 1, text: 'A', diagram: '' }],
+      rightAnswer: '1',
+      classificationId: '',
+      type: '',
+    },
+  ],
 });
 const BODY = encipherText(DOCUMENT, BANK);
 
@@ -191,6 +204,19 @@ describe('getServerFileData', () => {
     ]);
   });
 
+  test('spends from the shared budget what a slowly failing host made it wait', async () => {
+    const options = {
+      ...(await serve([{ status: 504, body: '{}', delayMs: 70 }])),
+      timeoutMs: 1_000,
+      waitBudget: createWaitBudget(100),
+    };
+    await expect(getServerFileData(`${options.host}/a1.json`, options)).resolves.toBeUndefined();
+    // 70 ms, then a request cut to the 30 ms left, which times out; the third is never sent.
+    expect(host?.requests).toHaveLength(2);
+    expect(lines[2]?.message).toMatch(/^Error fetching data: Request timed out after \d+ ms$/);
+    expect(lines[4]?.message).toBe(`Error fetching data: ${options.waitBudget.spentMessage()}`);
+  });
+
   test('a body whose trial decipherment yields no text fails the attempt', async () => {
     const options = await serve([ok({ body: BODY })]);
     const decrypt = () => Promise.resolve('');
@@ -353,13 +379,54 @@ describe('the request the app makes with the platform fetch', () => {
     ],
   ];
 
+  test('asks for the manifest past every cache, and for bank files as the platform would', async () => {
+    host = await startScriptedHost([
+      {
+        status: 200,
+        body: JSON.stringify(manifest),
+        headers: { 'Cache-Control': 'max-age=31536000, immutable' },
+      },
+      ok({ body: BODY }),
+    ]);
+    await getQuestionBankVersionData({ host: host.url });
+    await getServerFileData(`${host.url}/a1.json`, { kind: 'category' });
+    expect(network.sent.map((request) => request.cache)).toEqual(['no-store', 'default']);
+  });
+
+  const oversized: [string, (url: string) => Promise<unknown>, number, string][] = [
+    ['the manifest', fetchManifest, MAX_MANIFEST_BYTES, JSON.stringify(manifest)],
+    ['a bank file', fetchFile, MAX_BANK_FILE_BYTES, JSON.stringify({ body: BODY })],
+  ];
+
+  // Both with the announced length and streamed without one, and with the Node client, which
+  // can only read the whole text.
+  test.each(oversized)(
+    'refuses %s past its size limit, however the body arrives',
+    async (_name, fetchFrom, limit, sound) => {
+      const padded = sound.slice(0, -1) + `,"pad":"${'x'.repeat(limit)}"}`;
+      host = await startScriptedHost([
+        { status: 200, body: padded },
+        { status: 200, body: padded, headers: { 'Transfer-Encoding': 'chunked' } },
+      ]);
+      const reason = `The response is larger than ${limit} bytes.`;
+      await expect(fetchFrom(host.url)).resolves.toBeUndefined();
+      expect(lines).toEqual(threeFailures(reason));
+      lines.length = 0;
+      globalThis.fetch = ((address: string, init: { signal: AbortSignal }) =>
+        nodeHttpGet(address, init)) as unknown as typeof fetch;
+      await expect(fetchFrom(host.url)).resolves.toBeUndefined();
+      expect(lines).toEqual(threeFailures(reason));
+    },
+  );
+
   // A bare fetch of the same host shows what the platform adds by itself; the app adds nothing.
   test.each(operations)(
     'asks for %s with a plain GET: no credentials, no headers of its own',
     async (_name, reply, fetchFrom, expected) => {
       host = await startScriptedHost([reply]);
       await expect(fetchFrom(host.url)).resolves.toEqual(expected);
-      await network.fetch(`${host.url}/bare`);
+      // The same cache mode, whose headers (no-cache for the manifest) the platform adds itself.
+      await network.fetch(`${host.url}/bare`, { cache: network.sent[0]?.cache });
       const [sent, bare] = host.requests;
       expect(sent?.method).toBe('GET');
       expect(sent?.headers.authorization).toBeUndefined();

@@ -30,11 +30,29 @@ export interface HttpResponse {
   /** "opaqueredirect" when a browser stopped at a redirect it may not show. */
   type?: string;
   redirected?: boolean;
+  headers?: { get(name: string): string | null };
+  /** The body as it arrives, where the client can stream it (browsers, Node). */
+  body?: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
 }
 
+export interface HttpInit {
+  signal: AbortSignal;
+  /** 'no-store' where no cache on the way may answer: the version manifest. */
+  cache?: 'no-store';
+}
+
 /** The part of `fetch` used here; tests hand in a client of their own. */
-export type HttpGet = (address: string, init: { signal: AbortSignal }) => Promise<HttpResponse>;
+export type HttpGet = (address: string, init: HttpInit) => Promise<HttpResponse>;
+
+/**
+ * The most a response may hold. The largest bank file is about half a megabyte, so a bank file
+ * may grow tenfold before this refuses it; anything larger is a wrong answer (a portal's video,
+ * an endless stream) that would otherwise be read whole into memory. The manifest lists ten
+ * entries in under two kilobytes.
+ */
+export const MAX_BANK_FILE_BYTES = 5 * 1024 * 1024;
+export const MAX_MANIFEST_BYTES = 64 * 1024;
 
 export interface TransportOptions {
   /** The question-bank host's address; the build setting by default. */
@@ -85,10 +103,58 @@ function checkOrigin(response: HttpResponse, origin: string): void {
   }
 }
 
-async function getText(
-  address: string,
-  options: TransportOptions & { waitBudget: WaitBudget },
-): Promise<string> {
+interface RequestOptions extends TransportOptions {
+  waitBudget: WaitBudget;
+  maxBytes: number;
+  cache?: 'no-store';
+}
+
+function tooLarge(maxBytes: number): never {
+  throw new Error(`The response is larger than ${maxBytes} bytes.`);
+}
+
+/** Reads a stream up to the limit, cancelling it as soon as it goes past. */
+async function readStream(stream: ReadableStream<Uint8Array>, maxBytes: number): Promise<string> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      tooLarge(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/**
+ * The body as text, refused past `maxBytes`: by its announced length before anything is read,
+ * while it streams where the client streams, and by its length where it can only be read whole.
+ */
+async function readLimitedText(response: HttpResponse, maxBytes: number): Promise<string> {
+  const announced = Number(response.headers?.get('content-length') ?? NaN);
+  if (announced > maxBytes) tooLarge(maxBytes);
+  const stream = response.body;
+  if (stream !== undefined && stream !== null && typeof stream.getReader === 'function') {
+    return readStream(stream, maxBytes);
+  }
+  const text = await response.text();
+  // A character takes one to three bytes of UTF-8; Base64 and the manifest take one.
+  if (text.length > maxBytes) tooLarge(maxBytes);
+  return text;
+}
+
+async function getText(address: string, options: RequestOptions): Promise<string> {
   const budget = options.waitBudget;
   const timeoutMs = budget.limitFor(options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   if (timeoutMs <= 0) throw new Error(budget.spentMessage());
@@ -97,17 +163,24 @@ async function getText(
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
-    budget.spend(timeoutMs);
     controller.abort();
   }, timeoutMs);
+  const started = Date.now();
   try {
-    const response = await httpGet(address, { signal: controller.signal });
+    const init: HttpInit =
+      options.cache === undefined
+        ? { signal: controller.signal }
+        : { signal: controller.signal, cache: options.cache };
+    const response = await httpGet(address, init);
     checkOrigin(response, new URL(address).origin);
     if (response.status < 200 || response.status > 299) {
       throw new Error(`HTTP error! Status: ${response.status}`);
     }
-    return await response.text();
+    return await readLimitedText(response, options.maxBytes);
   } catch (error) {
+    // A host that answers every request with an error after ten seconds costs the run as much
+    // as one that never answers, so a failed request spends what it waited, however it ended.
+    budget.spend(timedOut ? timeoutMs : Math.min(Date.now() - started, timeoutMs));
     if (timedOut) throw new Error(`Request timed out after ${timeoutMs} ms`);
     throw error;
   } finally {
@@ -138,12 +211,23 @@ async function withRetries<T>(attempt: () => Promise<T>): Promise<T | undefined>
  */
 export function getQuestionBankVersionData(options: TransportOptions = {}): Promise<unknown> {
   const address = hostOf(options) + MANIFEST_PATH;
-  const budgeted = withOwnBudget(options);
-  return withRetries(async () => JSON.parse(await getText(address, budgeted)) as unknown);
+  // The manifest says what the host holds now, whatever a cache on the way was told to keep.
+  const request = withLimits(options, MAX_MANIFEST_BYTES, 'no-store');
+  return withRetries(async () => JSON.parse(await getText(address, request)) as unknown);
 }
 
-function withOwnBudget<T extends TransportOptions>(options: T): T & { waitBudget: WaitBudget } {
-  return { ...options, waitBudget: options.waitBudget ?? createWaitBudget() };
+function withLimits(
+  options: TransportOptions,
+  maxBytes: number,
+  cache?: 'no-store',
+): RequestOptions {
+  const request: RequestOptions = {
+    ...options,
+    waitBudget: options.waitBudget ?? createWaitBudget(),
+    maxBytes,
+  };
+  if (cache !== undefined) request.cache = cache;
+  return request;
 }
 
 function readBody(parsed: unknown): string {
@@ -167,9 +251,9 @@ export function getServerFileData(
 ): Promise<string | undefined> {
   const address = typeof file === 'string' ? file : getServerFileAddress(hostOf(options), file);
   const decrypt = options.decrypt ?? asyncDecrypt;
-  const budgeted = withOwnBudget(options);
+  const request = withLimits(options, MAX_BANK_FILE_BYTES);
   return withRetries(async () => {
-    const body = readBody(JSON.parse(await getText(address, budgeted)));
+    const body = readBody(JSON.parse(await getText(address, request)));
     const plain = await decrypt(body);
     if (!plain) throw new Error('Invalid response. Unable to decrypt data.');
     checkDocumentKind(plain, options.kind);

@@ -110,6 +110,16 @@ describe('reading the overview for the Homepage', () => {
     expect(empty.lists.maltese).toBeUndefined();
   });
 
+  test('a row whose file cannot be opened is held back and marks the overview incomplete', () => {
+    const content = { categories: { english: [item('e1'), item('e2')], maltese: [item('m1')] } };
+    const read = readCategoryLists(content, (id) => id !== 'e2');
+    expect(read).toEqual({
+      lists: { english: [item('e1')], maltese: [item('m1')] },
+      complete: false,
+    });
+    expect(readCategoryLists(content, () => true).complete).toBe(true);
+  });
+
   test('rows without the fields a row draws are dropped', () => {
     const read = readCategoryLists({
       categories: {

@@ -33,20 +33,28 @@ function isCategoryItem(value: unknown): value is CategoryItem {
 /**
  * The lists of a stored overview's content, kept in the overview's key order. A list that is
  * missing, not a list or empty is left out, so the rest of the overview still shows; unusable
- * rows are dropped rather than drawn half-empty.
+ * rows are dropped rather than drawn half-empty. A row whose file `isOpenable` says cannot be
+ * opened (none is stored: a newer overview names a category whose file could not be had) is
+ * held back until it can be, and the overview counts as incomplete meanwhile.
  */
-export function readCategoryLists(content: unknown): QuestionBankCategories {
+export function readCategoryLists(
+  content: unknown,
+  isOpenable: (categoryId: string) => boolean = () => true,
+): QuestionBankCategories {
   const lists: CategoryLists = {};
+  let heldBack = false;
   const categories = isMembers(content) ? content.categories : undefined;
   if (isMembers(categories)) {
     for (const key of Object.keys(categories)) {
       if (!isLanguage(key)) continue;
       const list = categories[key];
-      const items = Array.isArray(list) ? list.filter(isCategoryItem) : [];
+      const usable = Array.isArray(list) ? list.filter(isCategoryItem) : [];
+      const items = usable.filter((item) => isOpenable(item.id));
+      heldBack ||= items.length < usable.length;
       if (items.length > 0) lists[key] = items;
     }
   }
-  const complete = LANGUAGES.every((language) => lists[language] !== undefined);
+  const complete = !heldBack && LANGUAGES.every((language) => lists[language] !== undefined);
   return { lists, complete };
 }
 

@@ -1,11 +1,20 @@
 import { readCategoryDocument } from '../content/records';
 import { log } from '../lib/log';
 import type { CategoryDocument } from '../content/types';
-import { getRemember, getServersFile, isEmptyResult, OVERVIEW_ID } from '../store';
+import {
+  getRemember,
+  getServerFileVersions,
+  getServersFile,
+  isEmptyResult,
+  OVERVIEW_ID,
+} from '../store';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { readCategoryLists, type QuestionBankCategories } from './homepageRules';
 
-/** The stored overview's lists; none when it is absent or cannot be deciphered or read. */
+/**
+ * The stored overview's lists, each row held back whose category file is not stored; none when
+ * the overview is absent or cannot be deciphered or read.
+ */
 export async function readStoredCategories(): Promise<QuestionBankCategories> {
   try {
     const stored = await getServersFile(OVERVIEW_ID);
@@ -13,7 +22,10 @@ export async function readStoredCategories(): Promise<QuestionBankCategories> {
       log.error('The overview is not stored');
       return { lists: {}, complete: false };
     }
-    return readCategoryLists(stored.content);
+    const versions = await getServerFileVersions();
+    return readCategoryLists(stored.content, (id) =>
+      Object.prototype.hasOwnProperty.call(versions, id),
+    );
   } catch (error) {
     log.error('The stored overview cannot be read', error);
     return { lists: {}, complete: false };

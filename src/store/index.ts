@@ -42,6 +42,7 @@ export const {
   deleteAllRemember,
   insertOrModifyServerFile,
   getServersFile,
+  getServerFileVersions,
   getCategoryQuestionBankAndProgress,
   insertMockTestResult,
   getMockTestResults,

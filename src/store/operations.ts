@@ -373,6 +373,21 @@ export function createStore(options: StoreOptions) {
       );
     },
 
+    /** The stored bank files' versions by store key, read without deciphering any of them. */
+    getServerFileVersions(): Promise<Record<string, string>> {
+      return core.unit(
+        'getServerFileVersions',
+        async ({ db }) => {
+          const rows = await db.getAllAsync<Pick<ServerFileRow, 'uid' | 'version'>>(
+            `SELECT uid, version FROM ${TABLES.serverFile}`,
+            [],
+          );
+          return Object.fromEntries(rows.map((row) => [row.uid, row.version]));
+        },
+        { record: 'none' },
+      );
+    },
+
     /** Deciphers after the unit, so that other operations need not wait for the cipher. */
     async getServersFile<Content = unknown>(
       id: string,
