@@ -8,7 +8,7 @@ import { BankTree, startAppBankHost } from './bankHost';
 import { openPhone, type PhoneSession } from './browser';
 import { authEmulatorForSuite, signInThroughEmulator } from './identity';
 import { serveForSuite } from './server';
-import type { OverviewDocument } from '../src/content/types';
+import type { CategoryDocument, OverviewDocument } from '../src/content/types';
 import type { BankHost } from '../tools/bank-host/serve';
 
 const ENGLISH = [
@@ -223,7 +223,7 @@ describe('the Homepage and the Category screen', () => {
     }
   });
 
-  it('does not open a category whose file is neither on the host nor shipped', async () => {
+  it('holds back a category whose file is neither on the host nor shipped, until the host has it', async () => {
     const broken = new BankTree();
     try {
       const overview = broken.source<OverviewDocument>(OVERVIEW_FILE);
@@ -244,13 +244,16 @@ describe('the Homepage and the Category screen', () => {
       const { page } = phone;
       await page.goto(app.url());
       await waitUntilLoaded(page);
-      await categoryRow(page, 'Tractors').click();
-      const message = page.getByRole('alert').filter({ hasText: 'could not be opened' });
-      await message.waitFor();
-      await expectAccessible(page, 'Homepage, category not opened');
-      await page.getByRole('button', { name: 'OK' }).click();
-      assert.equal(await page.getByRole('heading', { name: 'Tractors', exact: true }).count(), 0);
+      await page.getByText('The question banks could not be loaded.', { exact: false }).waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Tractors, / }).count(), 0);
+      await expectAccessible(page, 'Homepage, a category held back');
       await openCategory(page, 'Motorcycles', 'Motorcycles');
+      await goBackToHomepage(page);
+
+      const cars = broken.source<CategoryDocument>('english-cars');
+      broken.publishDocument('english-tractors', '10000', { ...cars, title: 'Tractors' });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await openCategory(page, 'Tractors', 'Tractors');
     } finally {
       broken.remove();
     }

@@ -273,7 +273,7 @@ describe('refuses unsound sources, naming the place, and writes nothing', () => 
     [
       'a bank with no questions',
       () => set(CARS, 'questionBank', []),
-      `${CARS}: questionBank: holds no questions`,
+      `${CARS}: questionBank: must hold at least one question`,
     ],
     [
       'a manifest category that the overview does not list',
