@@ -398,8 +398,8 @@ describe('the request the app makes with the platform fetch', () => {
     ['a bank file', fetchFile, MAX_BANK_FILE_BYTES, JSON.stringify({ body: BODY })],
   ];
 
-  // Both with the announced length and streamed without one, and with the Node client, which
-  // can only read the whole text.
+  // Both with the announced length and sent in chunks without one, through the platform fetch
+  // and through the Node client.
   test.each(oversized)(
     'refuses %s past its size limit, however the body arrives',
     async (_name, fetchFrom, limit, sound) => {

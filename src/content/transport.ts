@@ -31,8 +31,6 @@ export interface HttpResponse {
   type?: string;
   redirected?: boolean;
   headers?: { get(name: string): string | null };
-  /** The body as it arrives, where the client can stream it (browsers, Node). */
-  body?: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
 }
 
@@ -113,43 +111,15 @@ function tooLarge(maxBytes: number): never {
   throw new Error(`The response is larger than ${maxBytes} bytes.`);
 }
 
-/** Reads a stream up to the limit, cancelling it as soon as it goes past. */
-async function readStream(stream: ReadableStream<Uint8Array>, maxBytes: number): Promise<string> {
-  const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    if (length > maxBytes) {
-      await reader.cancel().catch(() => undefined);
-      tooLarge(maxBytes);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return new TextDecoder().decode(bytes);
-}
-
 /**
  * The body as text, refused past `maxBytes`: by its announced length before anything is read,
- * while it streams where the client streams, and by its length where it can only be read whole.
+ * otherwise by its length once read (the request's time-out bounds how long that may take).
  */
 async function readLimitedText(response: HttpResponse, maxBytes: number): Promise<string> {
   const announced = Number(response.headers?.get('content-length') ?? NaN);
   if (announced > maxBytes) tooLarge(maxBytes);
-  const stream = response.body;
-  if (stream !== undefined && stream !== null && typeof stream.getReader === 'function') {
-    return readStream(stream, maxBytes);
-  }
   const text = await response.text();
-  // A character takes one to three bytes of UTF-8; Base64 and the manifest take one.
+  // A character takes one to three bytes of UTF-8; Base64 and the manifest take one each.
   if (text.length > maxBytes) tooLarge(maxBytes);
   return text;
 }
