@@ -77,7 +77,11 @@ describe('answerEntry', () => {
 
 describe('checkedEntry', () => {
   it.each([
-    ['nothing chosen reveals the right answers', session({}, '2'), done('1,3')],
+    [
+      'nothing chosen reveals the right answers, which the learner did not give',
+      session({}, '2'),
+      { ...done('1,3'), doneRight: false },
+    ],
     ['a partial choice is judged as it stands', session({ '2': open('3') }, '2'), done('3')],
     ['a done question is left alone', session({ '1': done('1') }, '1'), undefined],
   ])('%s', (_name, view, expected) => {
@@ -159,7 +163,25 @@ describe('stampDone', () => {
     ['a choice on an open question takes none', open(''), open('2'), undefined],
     ['an entry never seen before, made done', undefined, done('1'), 50],
   ])('%s', (_name, previous, entry, doneAt) => {
-    expect(stampDone(previous, entry, 50).doneAt).toBe(doneAt);
+    expect(stampDone(previous, entry, 50, '2').doneAt).toBe(doneAt);
+  });
+
+  // The right answer is "1,3" throughout; what the learner gave is judged once, when done.
+  it.each([
+    ['their own right choice', open('1'), done('1,3'), true],
+    ['their own wrong choice', open('1'), done('1,2'), false],
+    ['a partial choice closed by Next or Test', open('1'), done('1'), false],
+    ['an answer that Test revealed', open(''), { ...done('1,3'), doneRight: false }, false],
+    [
+      'a wrong choice taken back after it was done',
+      { ...done('1,2,3'), doneAt: 7, doneRight: false },
+      { ...done('1,3'), doneAt: 7, doneRight: false },
+      false,
+    ],
+    ['an entry done before the verdict was kept', done('1,2'), done('1,3'), undefined],
+    ['an open question', open(''), open('1'), undefined],
+  ])('the verdict of %s', (_name, previous, entry, doneRight) => {
+    expect(stampDone(previous, entry, 50, '1,3').doneRight).toBe(doneRight);
   });
 });
 

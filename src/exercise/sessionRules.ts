@@ -1,5 +1,5 @@
 import type { QuestionBankDic } from '../content/types';
-import { joinIdList, splitIdList } from '../store/answers';
+import { isSelectionRight, joinIdList, splitIdList } from '../store/answers';
 import type { ProgressEntry, ProgressMap } from '../store/types';
 import { chooseAnswer, sortIdList } from './answerRules';
 import { isAllQuestionDone } from './census';
@@ -45,15 +45,19 @@ export function withEntry(
 
 /**
  * A practice entry that becomes done takes the moment with it, so that progress by topic can tell
- * which of two modes answered a question last; a done entry keeps the moment it first had.
+ * which of two modes answered a question last, and whether the learner's own choice was right
+ * then (unless the Test button has already said it was revealed). A done entry keeps both as it
+ * first had them, so a wrong choice taken back later does not make the learner's answer right.
  */
 export function stampDone(
   previous: ProgressEntry | undefined,
   entry: ProgressEntry,
   now: number,
+  rightAnswer: string,
 ): ProgressEntry {
   if (!entry.isDone || previous?.isDone === true) return entry;
-  return { ...entry, doneAt: now };
+  const doneRight = entry.doneRight ?? isSelectionRight(entry.answers, rightAnswer);
+  return { ...entry, doneAt: now, doneRight };
 }
 
 /** The entry after a tap on an answer, or undefined when the tap changes nothing. */
@@ -73,15 +77,16 @@ export function answerEntry(session: SessionView, answerId: string): ProgressEnt
 
 /**
  * The entry after the Test button, or undefined on a done question. With nothing chosen the right
- * answers are revealed as the choice; otherwise what is chosen is judged as it stands.
+ * answers are revealed as the choice, which the screen shows as right but the learner did not
+ * give; otherwise what is chosen is judged as it stands.
  */
 export function checkedEntry(session: SessionView): ProgressEntry | undefined {
   const id = session.currentPrimaryId;
   const entry = entryOf(session.exerciseProgress, id);
   if (entry.isDone) return undefined;
+  if (isAnswered(entry)) return { ...entry, isDone: true };
   const right = splitIdList(session.questionBankDic[id]?.rightAnswer ?? '');
-  const answers = isAnswered(entry) ? entry.answers : joinIdList(sortIdList(right));
-  return { ...entry, answers, isDone: true };
+  return { ...entry, answers: joinIdList(sortIdList(right)), isDone: true, doneRight: false };
 }
 
 export type NextStep =

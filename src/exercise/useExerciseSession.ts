@@ -162,7 +162,12 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     (primaryId: string, changed: ProgressEntry): void => {
       const current = latest.current;
       if (current === undefined) return;
-      const entry = stampDone(current.exerciseProgress[primaryId], changed, Date.now());
+      const entry = stampDone(
+        current.exerciseProgress[primaryId],
+        changed,
+        Date.now(),
+        current.questionBankDic[primaryId]?.rightAnswer ?? '',
+      );
       const exerciseProgress = withEntry(current.exerciseProgress, primaryId, entry);
       const ids = current.questionBankIdArray;
       if (completesSession(entry, ids, exerciseProgress, current.isSubmit)) {

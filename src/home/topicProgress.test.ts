@@ -67,6 +67,33 @@ const cases: [string, PracticeSources, string][] = [
     'Signs 0/2 Rules 0/2 ready 0/4 0%',
   ],
   [
+    'an answer the Test button revealed is not the learner’s, though the selection is right',
+    {
+      sessions: [session({ '1': { ...right(5), doneRight: false }, '2': right(6) })],
+      records: [{ '3': { isRight: true, isMark: false, doneAt: 4, doneRight: false } }],
+    },
+    'Signs 1/2 Rules 0/2 ready 1/4 25%',
+  ],
+  [
+    'a wrong answer stays wrong when its wrong choice is taken back later',
+    {
+      sessions: [session({ '1': { ...right(5), doneRight: false } })],
+      records: [{ '2': { isRight: true, isMark: false, doneAt: 5, doneRight: false } }],
+    },
+    'Signs 0/2 Rules 0/2 ready 0/4 0%',
+  ],
+  [
+    'a revealed answer is only right again once answered right afresh',
+    {
+      sessions: [
+        session({ '1': right(30), '2': { ...right(30), doneRight: false } }),
+        session({ '1': { ...right(20), doneRight: false }, '2': right(20) }),
+      ],
+      records: [],
+    },
+    'Signs 1/2 Rules 0/2 ready 1/4 25%',
+  ],
+  [
     'ids the bank no longer holds are not counted',
     {
       sessions: [session({ '1': right(1), '9': right(1) })],
@@ -75,6 +102,14 @@ const cases: [string, PracticeSources, string][] = [
     'Signs 1/2 Rules 0/2 ready 1/4 25%',
   ],
 ];
+
+/** Every order of the given items. */
+function orders(items: readonly number[]): number[][] {
+  if (items.length <= 1) return [[...items]];
+  return items.flatMap((item, index) =>
+    orders([...items.slice(0, index), ...items.slice(index + 1)]).map((rest) => [item, ...rest]),
+  );
+}
 
 function describeProgress(questionBank: QuestionRecord[], sources: PracticeSources): string {
   const { topics, readiness } = summariseCategoryProgress(questionBank, sources);
@@ -87,6 +122,21 @@ describe('progress by topic and readiness', () => {
   it.each(cases)('%s', (_name, sources, expected) => {
     expect(describeProgress(BANK, sources)).toBe(expected);
   });
+
+  // Each source holds the latest answer to one question, so every order of reading must agree.
+  it.each(orders([0, 1, 2]).map((order) => ({ order })))(
+    'takes the latest answer whatever the order read: $order',
+    ({ order }) => {
+      const sources = [
+        { '1': wrong(40), '2': right(10), '3': wrong(10) },
+        { '1': right(30), '2': wrong(5), '3': right(20) },
+        { '1': right(10), '2': wrong(1), '3': wrong(15) },
+      ].map((map) => session(map));
+      const records: RecordMap[] = [{ '2': { isRight: false, isMark: false, doneAt: 8 } }];
+      const read = { sessions: order.map((index) => sources[index]!), records };
+      expect(describeProgress(BANK, read)).toBe('Signs 1/2 Rules 1/2 ready 2/4 50%');
+    },
+  );
 
   it('a bank without types has no topics but still a readiness, rounded down', () => {
     const untyped = [1, 2, 3].map((id) => typed(id, ''));

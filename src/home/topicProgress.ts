@@ -10,7 +10,10 @@ export interface LatestAnswer {
 
 export type AnswerMap = Record<string, LatestAnswer>;
 
-/** The done questions of a practice session, judged against the bank. */
+/**
+ * The done questions of a practice session, each right only where the learner's own choice was
+ * when it became done; an entry kept before that was stored is judged by its selection.
+ */
 export function answersOfProgress(
   exerciseProgress: ProgressMap,
   questionBankDic: QuestionBankDic,
@@ -19,7 +22,7 @@ export function answersOfProgress(
   for (const [id, entry] of Object.entries(exerciseProgress)) {
     if (!entry.isDone || questionBankDic[id] === undefined) continue;
     answers[id] = {
-      isRight: isAnswerRight(id, questionBankDic, exerciseProgress),
+      isRight: entry.doneRight ?? isAnswerRight(id, questionBankDic, exerciseProgress),
       doneAt: entry.doneAt ?? 0,
     };
   }
@@ -30,7 +33,7 @@ export function answersOfProgress(
 export function answersOfRecord(recordContent: RecordMap): AnswerMap {
   const answers: AnswerMap = {};
   for (const [id, entry] of Object.entries(recordContent)) {
-    answers[id] = { isRight: entry.isRight, doneAt: entry.doneAt ?? 0 };
+    answers[id] = { isRight: entry.doneRight ?? entry.isRight, doneAt: entry.doneAt ?? 0 };
   }
   return answers;
 }

@@ -19,8 +19,16 @@ export function isAnswerRight(
   questionBankDic: QuestionBankDic,
   exerciseProgress: ProgressMap,
 ): boolean {
-  const right = splitIdList(questionBankDic[primaryId]?.rightAnswer ?? '');
-  const chosen = splitIdList(exerciseProgress[primaryId]?.answers ?? '');
+  return isSelectionRight(
+    exerciseProgress[primaryId]?.answers ?? '',
+    questionBankDic[primaryId]?.rightAnswer ?? '',
+  );
+}
+
+/** The answer check over the two texts themselves. */
+export function isSelectionRight(answers: string, rightAnswer: string): boolean {
+  const right = splitIdList(rightAnswer);
+  const chosen = splitIdList(answers);
   return right.length === chosen.length && right.every((id, index) => id === chosen[index]);
 }
 
@@ -41,8 +49,9 @@ export function buildRecordMap(
       isRight: isAnswerRight(id, questionBankDic, exerciseProgress),
       isMark: exerciseProgress[id]?.isMark ?? false,
     };
-    const doneAt = exerciseProgress[id]?.doneAt;
+    const { doneAt, doneRight } = exerciseProgress[id] ?? {};
     if (doneAt !== undefined) entry.doneAt = doneAt;
+    if (doneRight !== undefined) entry.doneRight = doneRight;
     record[id] = entry;
   }
   return record;

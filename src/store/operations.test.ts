@@ -352,13 +352,13 @@ describe('reads', () => {
     ]);
     const timed: ProgressMap = {
       ...progressOf('1'),
-      '1': { isDone: true, isMark: false, answers: '1', doneAt: 77 },
+      '1': { isDone: true, isMark: false, answers: '1', doneAt: 77, doneRight: false },
     };
     await store.insertOrModifyHistoryPracticeRecord(CATEGORY, 2, ['1', '2'], BANK_DIC, timed);
     expect(await store.getHistoryPracticeRecord(CATEGORY, 2, BANK)).toHaveProperty(
       'recordContent',
       {
-        '1': { isRight: true, isMark: false, doneAt: 77 },
+        '1': { isRight: true, isMark: false, doneAt: 77, doneRight: false },
         '2': { isRight: false, isMark: true },
       },
     );

@@ -11,6 +11,13 @@ export interface ProgressEntry {
    * holds the later answer. Entries written before it was kept have none.
    */
   doneAt?: number;
+  /**
+   * Whether the learner's own choice was right when the question became done: false when the Test
+   * button revealed the answer, and kept whatever later taps change. Readiness counts this, not
+   * the selection, which a revealed answer or a wrong choice taken back makes right. Entries
+   * written before it was kept have none; their selection's verdict stands for it.
+   */
+  doneRight?: boolean;
 }
 
 /** Question id to its progress; session order lives in the id list, not here. */
@@ -22,6 +29,8 @@ export interface RecordEntry {
   isMark: boolean;
   /** The session entry's `doneAt`, where it had one. */
   doneAt?: number;
+  /** The session entry's `doneRight`, where it had one. */
+  doneRight?: boolean;
 }
 
 export type RecordMap = Record<string, RecordEntry>;
