@@ -82,8 +82,21 @@ describe('explanations, progress by topic and mock-test results', () => {
     await page.getByText('Wrong Answers').waitFor();
     await stripItem(page, id).last().click();
     const window = page.getByRole('dialog', { name: `Question ${id}` });
-    await window.getByText(english.explanation ?? '', { exact: true }).waitFor();
+    // Folded, so that reviewing a list does not give the answer away.
+    const show = window.getByRole('button', { name: 'Show explanation', exact: true });
+    await show.waitFor();
+    const text = window.getByText(english.explanation ?? '', { exact: true });
+    assert.equal(await text.count(), 0);
+    await expectAccessible(page, 'the content window with its explanation folded');
+    await show.click();
+    await text.waitFor();
+    await window.getByRole('button', { name: 'Hide explanation', exact: true }).waitFor();
     await expectAccessible(page, 'the content window with its explanation');
+    await shot(page, 'content-window-explanation');
+    await window.getByRole('button', { name: 'Close' }).click();
+    await stripItem(page, id).last().click();
+    await show.waitFor();
+    assert.equal(await text.count(), 0);
     await window.getByRole('button', { name: 'Close' }).click();
     await pressBack(page);
 

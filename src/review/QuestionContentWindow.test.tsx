@@ -81,6 +81,51 @@ describe('QuestionContentWindow', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('What does this sign mean?')).toBeOnTheScreen();
   });
+
+  it('keeps the explanation folded until asked, and folds it again for the next look', async () => {
+    const explained = (id: number): QuestionRecord => ({
+      ...makeQuestion(id),
+      explanation: `Because of rule ${id}.`,
+    });
+    const onPress = jest.fn();
+    const user = userEvent.setup();
+    const view = await render(
+      <QuestionContentWindow visible questionBankItem={explained(3)} onPress={onPress} />,
+    );
+    expect(screen.queryByText('Because of rule 3.')).toBeNull();
+    const toggle = screen.getByRole('button', { name: 'Show explanation' });
+    expect(toggle).toBeCollapsed();
+    await user.press(toggle);
+    expect(screen.getByText('Because of rule 3.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide explanation' })).toBeExpanded();
+
+    await view.rerender(
+      <QuestionContentWindow visible questionBankItem={explained(4)} onPress={onPress} />,
+    );
+    expect(screen.queryByText('Because of rule 4.')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Show explanation' }));
+    await user.press(screen.getByRole('button', { name: 'Hide explanation' }));
+    expect(screen.queryByText('Because of rule 4.')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Show explanation' }));
+
+    // Closed by its owner and opened again on the same question.
+    for (const visible of [false, true]) {
+      await view.rerender(
+        <QuestionContentWindow
+          visible={visible}
+          questionBankItem={explained(4)}
+          onPress={onPress}
+        />,
+      );
+    }
+    expect(screen.queryByText('Because of rule 4.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show explanation' })).toBeOnTheScreen();
+  });
+
+  it('offers no explanation to show where the question has none', async () => {
+    await renderWindow({ ...makeQuestion(5), explanation: '  ' });
+    expect(screen.queryByRole('button', { name: 'Show explanation' })).toBeNull();
+  });
 });
 
 describe('getContentCardFrame', () => {

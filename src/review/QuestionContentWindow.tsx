@@ -71,7 +71,12 @@ export function QuestionContentWindow({
                 style={styles.diagram}
               />
             </View>
-            <ContentExplanation explanation={questionBankItem.explanation} />
+            {/* Folded again for every question and every opening: the web's layer keeps its
+                content while hidden. */}
+            <ContentExplanation
+              key={visible ? primaryId : ''}
+              explanation={questionBankItem.explanation}
+            />
           </ScrollView>
         </View>
       </View>
@@ -84,24 +89,47 @@ export function QuestionContentWindow({
   );
 }
 
-/** Under the question, in the bank's language; a question without one shows nothing more. */
+export const SHOW_EXPLANATION = 'Show explanation';
+export const HIDE_EXPLANATION = 'Hide explanation';
+
+/**
+ * Under the question, in the bank's language, folded until asked for: the learner reviewing a
+ * list before practising it should meet the question before its answer. A question without an
+ * explanation shows nothing more.
+ */
 function ContentExplanation({ explanation }: { explanation: string | undefined }) {
+  const [isShown, setIsShown] = useState(false);
   if (explanation === undefined || explanation.trim() === '') return null;
+  const label = isShown ? HIDE_EXPLANATION : SHOW_EXPLANATION;
   return (
-    <View style={[explanationStyles.box, styles.explanation]}>
-      <Text
-        style={[explanationStyles.heading, styles.explanationHeading]}
-        role="heading"
-        aria-level={3}
+    <View style={styles.explanationArea}>
+      <Touchable
+        accessibilityLabel={label}
+        aria-expanded={isShown}
+        style={styles.explanationToggle}
+        onPress={() => setIsShown(!isShown)}
       >
-        {getExplanationHeading(categoryQuestionBankData.language())}
-      </Text>
-      <Text style={explanationStyles.text}>{explanation}</Text>
+        <Text style={styles.explanationToggleText}>{label}</Text>
+        <View style={[styles.chevron, isShown ? styles.chevronOpen : styles.chevronClosed]} />
+      </Touchable>
+      {isShown && (
+        <View style={[explanationStyles.box, styles.explanation]}>
+          <Text
+            style={[explanationStyles.heading, styles.explanationHeading]}
+            role="heading"
+            aria-level={3}
+          >
+            {getExplanationHeading(categoryQuestionBankData.language())}
+          </Text>
+          <Text style={explanationStyles.text}>{explanation}</Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const INSET = scale(16);
+const CHEVRON = scale(8);
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.windowBackdrop },
@@ -132,6 +160,29 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
   },
   diagram: { marginLeft: scale(12) },
-  explanation: { marginTop: scale(14), paddingVertical: scale(12) },
+  explanationArea: { marginTop: scale(10) },
+  explanationToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    columnGap: scale(10),
+  },
+  explanationToggleText: {
+    color: colors.brandStrong,
+    fontSize: moderateScale(15),
+    fontWeight: 'bold',
+  },
+  chevron: {
+    width: CHEVRON,
+    height: CHEVRON,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.brandStrong,
+  },
+  // Pointing down while folded, up once open.
+  chevronClosed: { marginTop: -CHEVRON / 2, transform: [{ rotate: '45deg' }] },
+  chevronOpen: { marginTop: CHEVRON / 2, transform: [{ rotate: '-135deg' }] },
+  explanation: { marginTop: scale(4), paddingVertical: scale(12) },
   explanationHeading: { marginBottom: scale(4) },
 });
