@@ -124,6 +124,9 @@ describe('explanations, progress by topic and mock-test results', () => {
     await done.waitFor();
     await done.getByText('Best: 30 / 35').waitFor();
     await done.getByText('Latest: 30 / 35').waitFor();
+    await done.getByText('Pass mark: 30 of 35', { exact: true }).waitFor();
+    // Submitted by the learner, not by the clock.
+    assert.equal(await done.getByText('Time is up').count(), 0);
     await expectAccessible(page, 'the completion window with best and latest');
     await shot(page, 'mock-test-best-latest');
     await button(page, 'Close').click();

@@ -27,7 +27,7 @@ export function GenerateCustomizedPractice({
   navigation,
   route,
 }: ScreenProps<'GenerateCustomizedPractice'>) {
-  const { categoryItem, isGoBack = false } = route.params;
+  const { categoryItem, isGoBack = false, selectedLists } = route.params;
   const frame = useMemo(() => getQuestionFrameProperty(), []);
 
   // Always a new screen, even over another Exercise screen, so the new set is read afresh.
@@ -39,7 +39,11 @@ export function GenerateCustomizedPractice({
       isToReturnCategory: true,
     });
   }, [navigation, categoryItem]);
-  const generator = useGenerator({ categoryItem, openExercise });
+  const generator = useGenerator({
+    categoryItem,
+    initialLists: selectedLists ?? 'all',
+    openExercise,
+  });
   const { sources, selection, windows } = generator;
 
   const goBack = useCallback((): void => {

@@ -265,6 +265,32 @@ describe('the generator selection', () => {
     expect(state.questionTypeSelectedStateDic).toEqual({ A: false, B: false });
     expect(Object.values(state.checked)).toEqual(RECORD_LIST_FLAGS.map(() => true));
   });
+
+  it('can start with the wrong-answer lists alone taking part, in table order', () => {
+    const lists = listsOf({
+      sequentialPracticeWrongAnswersChecked: ['9', '2'],
+      sequentialPracticeFlaggedQuestionsChecked: ['3'],
+      historyRandomPracticeWrongAnswersChecked: ['1', '9'],
+      historyRandomPracticeFlaggedQuestionsChecked: ['7'],
+    });
+    const state = getInitialSelection(sourcesOf(lists), 'wrongAnswers');
+    expect(state.totalQuestionBankIdArray).toEqual(['9', '2', '1', '9']);
+    expect(state.isDuplicateQuestionsRemoved).toBe(true);
+    expect(RECORD_LIST_FLAGS.filter((flag) => state.checked[flag])).toEqual([
+      'sequentialPracticeWrongAnswersChecked',
+      'randomPracticeWrongAnswersChecked',
+      'historySequentialPracticeWrongAnswersChecked',
+      'historyRandomPracticeWrongAnswersChecked',
+    ]);
+    // The flagged lists join again when the learner selects them.
+    const change = practiceRecordSelect(
+      sourcesOf(lists),
+      state,
+      true,
+      'sequentialPracticeFlaggedQuestionsChecked',
+    );
+    expect(getStripIds(change.state.totalQuestionBankIdArray)).toEqual(['1', '2', '3', '9']);
+  });
 });
 
 describe('buildQuestionTypeIndex', () => {

@@ -6,6 +6,7 @@
 import type { QuestionTypeIndex } from './questionTypeIndex';
 import {
   RECORD_LIST_FLAGS,
+  RECORD_LIST_LABELS,
   type RecordListFlag,
   type RecordListFlags,
   type RecordLists,
@@ -78,14 +79,33 @@ function allFlags(value: boolean): RecordListFlags {
   return Object.fromEntries(RECORD_LIST_FLAGS.map((flag) => [flag, value])) as RecordListFlags;
 }
 
-/** No type chosen and every list taking part, joined in table order, unsorted. */
-export function getInitialSelection(sources: SelectionSources): SelectionState {
-  const totalQuestionBankIdArray = RECORD_LIST_FLAGS.flatMap((flag) => sources.recordLists[flag]);
+/** Which record lists take part when the generator opens. */
+export type InitialLists = 'all' | 'wrongAnswers';
+
+function initialFlags(lists: InitialLists): RecordListFlags {
+  if (lists === 'all') return allFlags(true);
+  return Object.fromEntries(
+    RECORD_LIST_FLAGS.map((flag) => [flag, RECORD_LIST_LABELS[flag].subtitle === 'Wrong Answers']),
+  ) as RecordListFlags;
+}
+
+/**
+ * No type chosen and every list taking part (or only the wrong-answer lists, when the learner
+ * came to practise those), joined in table order, unsorted.
+ */
+export function getInitialSelection(
+  sources: SelectionSources,
+  lists: InitialLists = 'all',
+): SelectionState {
+  const checked = initialFlags(lists);
+  const totalQuestionBankIdArray = RECORD_LIST_FLAGS.filter((flag) => checked[flag]).flatMap(
+    (flag) => sources.recordLists[flag],
+  );
   return {
     questionTypeSelectedStateDic: Object.fromEntries(
       sources.questionTypeArray.map((type) => [type, false]),
     ),
-    checked: allFlags(true),
+    checked,
     totalQuestionBankIdArray,
     isDuplicateQuestionsRemoved: hasDuplicateIds(totalQuestionBankIdArray),
   };

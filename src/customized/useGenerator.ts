@@ -22,6 +22,7 @@ import {
   getIdsToGenerate,
   getInitialSelection,
   practiceRecordSelect,
+  type InitialLists,
   toggleQuestionType,
   type SelectionChange,
   type SelectionState,
@@ -49,6 +50,7 @@ const NO_WINDOWS: GeneratorWindows = {
 
 export interface GeneratorParams {
   categoryItem: CategoryItem;
+  initialLists?: InitialLists;
   /** Opens the Customized Practice on the set just stored. */
   openExercise: () => void;
 }
@@ -58,7 +60,7 @@ export interface GeneratorParams {
  * it. Generating checks for a stored set first and asks before replacing it; the set is stored
  * before the session that reads it is opened.
  */
-export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
+export function useGenerator({ categoryItem, initialLists, openExercise }: GeneratorParams) {
   const [sources, setSources] = useState<GeneratorSources | undefined>(undefined);
   const [selection, setSelection] = useState<SelectionState | undefined>(undefined);
   const [windows, setWindows] = useState<GeneratorWindows>(NO_WINDOWS);
@@ -89,7 +91,7 @@ export function useGenerator({ categoryItem, openExercise }: GeneratorParams) {
       (read) => {
         if (!live) return;
         setSources(read);
-        setSelection(getInitialSelection(read));
+        setSelection(getInitialSelection(read, initialLists));
       },
       (error: unknown) => {
         log.error("Reading the generator's lists failed", error);

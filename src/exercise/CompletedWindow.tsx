@@ -7,6 +7,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import {
@@ -15,6 +16,9 @@ import {
   type CompletedWindowRecord,
   getCompletedWindowHeading,
   getCompletedWindowLines,
+  getMockTestNotes,
+  offersWrongAnswerPractice,
+  PRACTISE_WRONG_ANSWERS,
   type CompletedWindowLineKind,
 } from './completion';
 
@@ -29,6 +33,10 @@ export interface CompletedWindowProps {
   isMockTest: boolean;
   /** The category's stored mock-test results; empty until this test is stored. */
   mockTestResults: readonly MockTestResult[];
+  /** The clock ended the mock test. */
+  isTimeUp?: boolean;
+  /** Where given, a practice with wrong answers offers to practise them. */
+  onPractiseWrongAnswers?: () => void;
   /** The close button and the back key; closing is the window's only action. */
   onPress: () => void;
 }
@@ -43,6 +51,8 @@ export function CompletedWindow({
   testDurationSeconds,
   isMockTest,
   mockTestResults,
+  isTimeUp = false,
+  onPractiseWrongAnswers,
   onPress,
 }: CompletedWindowProps) {
   const { rightQuestionCount, wrongQuestionCount } = countCompletedResult(
@@ -52,6 +62,12 @@ export function CompletedWindow({
   );
   const { imageName, title } = getCompletedWindowHeading(isMockTest, rightQuestionCount);
   const record = getCompletedWindowRecord(isMockTest, mockTestResults);
+  const notes = getMockTestNotes(isTimeUp, questionBankIdArray.length);
+  const offersPractice = offersWrongAnswerPractice(
+    isMockTest,
+    wrongQuestionCount,
+    onPractiseWrongAnswers !== undefined,
+  );
   return (
     <ModalLayer visible={visible} onBackKey={onPress}>
       <View style={styles.layer}>
@@ -69,6 +85,9 @@ export function CompletedWindow({
         >
           <Picture name={imageName} style={styles.image} />
           <Text style={styles.title}>{title}</Text>
+          {isMockTest && notes.timeUp !== undefined && (
+            <Text style={styles.timeUp}>{notes.timeUp}</Text>
+          )}
           <CompletedWindowLabelText
             isMockTest={isMockTest}
             rightQuestionCount={rightQuestionCount}
@@ -76,7 +95,15 @@ export function CompletedWindow({
             timeConsuming={timeConsuming}
             testDurationSeconds={testDurationSeconds}
           />
+          {isMockTest && <Text style={styles.passMark}>{notes.passMark}</Text>}
           {isMockTest && <CompletedWindowRecordLine record={record} />}
+          {offersPractice && onPractiseWrongAnswers !== undefined && (
+            <PrimaryButton
+              title={PRACTISE_WRONG_ANSWERS}
+              onPress={onPractiseWrongAnswers}
+              style={styles.practise}
+            />
+          )}
           <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
             <Picture name="WindowClose" />
           </Touchable>
@@ -162,6 +189,20 @@ const styles = StyleSheet.create({
   // The card's border takes a point on each side, so the picture fits to the card, not past it.
   image: { width: '100%', height: IMAGE_HEIGHT },
   title: { color: colors.text, fontSize: moderateScale(16), textAlign: 'center' },
+  timeUp: {
+    marginTop: scale(4),
+    color: colors.warning,
+    fontSize: moderateScale(15),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  passMark: {
+    marginBottom: scale(6),
+    color: colors.textSecondary,
+    fontSize: moderateScale(14),
+    textAlign: 'center',
+  },
+  practise: { marginTop: scale(4), marginBottom: scale(16) },
   counts: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: LINE_HEIGHT, alignItems: 'center' },
   half: { flex: 1, lineHeight: LINE_HEIGHT },

@@ -9,6 +9,7 @@ import {
   getCategoryQuestionBankAndProgress,
   getHistoryPracticeRecord,
   insertOrModifyCustomizedPracticeQuestionBank,
+  modifyCategoryExerciseProgress,
 } from '../store';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { getQuestionBankDicByIdArray } from '../content/records';
@@ -107,7 +108,13 @@ describe('the Exercise screen', () => {
       questionBankDic: getQuestionBankDicByIdArray(BANK.questionBank, ids),
       exerciseProgress: {
         ...freshProgressMap(ids),
-        '1': { isDone: true, isMark: false, answers: '2', doneAt: expect.any(Number) as number },
+        '1': {
+          isDone: true,
+          isMark: false,
+          answers: '2',
+          doneAt: expect.any(Number) as number,
+          doneRight: false,
+        },
       },
       categoryItem: CARS,
       exerciseTypeId: SEQUENTIAL_PRACTICE_TYPE,
@@ -130,5 +137,31 @@ describe('the Exercise screen', () => {
     await user.press(backs[backs.length - 1]!);
     expect(stack()).toEqual(['Homepage', 'Category', 'Exercise']);
     await waitFor(() => expect(stripIds()).toEqual(['5', '6', '7']));
+  });
+
+  it('offers the wrong answers of a finished practice to the generator, its flagged lists left out', async () => {
+    // A flagged question of the other practice, which the generator would otherwise include.
+    const random = await getCategoryQuestionBankAndProgress(CARS.id, RANDOM_PRACTICE_TYPE, BANK);
+    await modifyCategoryExerciseProgress(
+      CARS.id,
+      RANDOM_PRACTICE_TYPE,
+      { ...random.exerciseProgress, '5': { isDone: false, isMark: true, answers: '' } },
+      false,
+    );
+    const { stack } = await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 2' }));
+    for (let index = 1; index < BANK.questionBank.length; index += 1) {
+      await user.press(screen.getByRole('button', { name: 'Next' }));
+      await user.press(screen.getByRole('button', { name: 'Test' }));
+    }
+    await screen.findByText('Completed congratulation');
+    await user.press(screen.getByRole('button', { name: 'Practise wrong answers' }));
+
+    expect(await screen.findByText('Total Number of Questions: 1')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Homepage', 'Category', 'Exercise', 'GenerateCustomizedPractice']);
+    await user.press(screen.getByRole('button', { name: 'Generate Customized Practice' }));
+    await waitFor(() => expect(stack().at(-1)).toBe('Exercise'));
+    await waitFor(() => expect(stripIds()).toEqual(['1']));
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '../ui/ConfirmationPromptWindow';
 import { moderateScale, scale } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
+import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
@@ -30,7 +31,7 @@ import { ExerciseProgressBar, ProgressText, QuestionRow, TipsRow } from './Exerc
 import { ExerciseWindows } from './ExerciseWindows';
 import { getExplanationHeading, isExplanationShown } from './explanation';
 import type { ExerciseState } from './exerciseState';
-import { CUSTOMIZED_PRACTICE_TYPE } from './modes';
+import { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE } from './modes';
 import { QUIT_MOCK_TEST_CONTENT } from './mockTest/mockTest';
 import { getQuestionFrameProperty } from './strip/questionFrame';
 import { QuestionStrip } from './strip/QuestionStrip';
@@ -91,6 +92,18 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
       windows.showRestartPrompt(RESTART_PRACTICE_CONTENT);
     }
   }, [exerciseTypeId, navigation, categoryItem, windows]);
+
+  // Their wrong answers are the generator's wrong-answer lists; a customized set's are not.
+  const canPractiseWrongAnswers =
+    exerciseTypeId === SEQUENTIAL_PRACTICE_TYPE || exerciseTypeId === RANDOM_PRACTICE_TYPE;
+  const practiseWrongAnswers = useCallback((): void => {
+    windows.closeCompleted();
+    navigateTo(navigation, 'GenerateCustomizedPractice', {
+      categoryItem,
+      isGoBack: true,
+      selectedLists: 'wrongAnswers',
+    });
+  }, [windows, navigation, categoryItem]);
 
   const onInfoPress = useCallback((): void => {
     const current = readState();
@@ -175,6 +188,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
       />
       <TipsRow
         testCountdown={session.testCountdown}
+        secondsLeft={isMockTest ? session.secondsLeft : undefined}
         answerTips={question?.answerTips ?? ''}
         onInfoPress={onInfoPress}
       />
@@ -223,6 +237,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         <ProgressText answered={answered} total={total} />
         <View style={styles.bottomStrip} />
       </View>
+      {isMockTest && <LiveAnnouncement announcement={session.countdownAnnouncement} />}
       <ExerciseWindows
         state={state}
         prompt={session.prompt}
@@ -232,6 +247,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         restartConfirm={operations.restartConfirm}
         quitConfirm={quitConfirm}
         onPromptDismiss={onPromptDismiss}
+        practiseWrongAnswers={canPractiseWrongAnswers ? practiseWrongAnswers : undefined}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { CountdownBadge } from './mockTest/CountdownBadge';
 import { QuestionDiagram } from './QuestionDiagram';
 import { ReadAloudButton } from './readAloud/ReadAloudButton';
 import { ReportQuestionButton } from './ReportQuestionButton';
@@ -71,18 +72,23 @@ export const QuestionRow = memo(function QuestionRow({
 /** Countdown, the question's hint and the info button, in the proportion 1 : 2 : 1. */
 export const TipsRow = memo(function TipsRow({
   testCountdown,
+  secondsLeft,
   answerTips,
   onInfoPress,
 }: {
   testCountdown: string;
+  /** Undefined outside the mock test, which alone has a clock. */
+  secondsLeft: number | undefined;
   answerTips: string;
   onInfoPress: () => void;
 }) {
   return (
     <View style={styles.tipsRow}>
-      <Text style={[styles.side, styles.countdown]} aria-label={countdownLabel(testCountdown)}>
-        {testCountdown}
-      </Text>
+      <View style={styles.side}>
+        {secondsLeft !== undefined && testCountdown !== '' && (
+          <CountdownBadge testCountdown={testCountdown} secondsLeft={secondsLeft} />
+        )}
+      </View>
       <Text style={styles.tips}>{answerTips}</Text>
       <View style={[styles.side, styles.infoColumn]}>
         <Touchable accessibilityLabel="Info" onPress={onInfoPress} hitSlop={8}>
@@ -92,10 +98,6 @@ export const TipsRow = memo(function TipsRow({
     </View>
   );
 });
-
-function countdownLabel(testCountdown: string): string | undefined {
-  return testCountdown === '' ? undefined : `Time left ${testCountdown}`;
-}
 
 export const ProgressText = memo(function ProgressText({
   answered,
@@ -133,7 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   side: { flex: 1 },
-  countdown: { color: colors.text, fontSize: moderateScale(14) },
   tips: { flex: 2, textAlign: 'center', color: colors.wrong, fontSize: moderateScale(14) },
   infoColumn: { alignItems: 'flex-end' },
   progressText: {

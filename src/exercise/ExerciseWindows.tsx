@@ -20,6 +20,8 @@ export interface ExerciseWindowsProps {
   restartConfirm: () => void;
   quitConfirm: () => void;
   onPromptDismiss: () => void;
+  /** Given where the mode's wrong answers can be practised. */
+  practiseWrongAnswers?: () => void;
 }
 
 /** Everything that can lie over the Exercise screen; each closes only through its own callback. */
@@ -66,6 +68,8 @@ export function ExerciseWindows({
         isMockTest={isMockTest}
         mockTestResults={state.mockTestResults}
         testDurationSeconds={state.testDurationSeconds}
+        isTimeUp={state.isTimeUp}
+        onPractiseWrongAnswers={actions.practiseWrongAnswers}
         onPress={actions.closeCompleted}
       />
     </>

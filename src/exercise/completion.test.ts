@@ -5,6 +5,8 @@ import {
   countCompletedResult,
   getCompletedWindowHeading,
   getCompletedWindowLines,
+  getMockTestNotes,
+  offersWrongAnswerPractice,
 } from './completion';
 
 /** A mock test of 35 questions, each with the right answer "1", of which `right` are right. */
@@ -96,5 +98,26 @@ describe('getCompletedWindowLines', () => {
       'Correct: 3',
       'Error: 1',
     ]);
+  });
+});
+
+describe('getMockTestNotes', () => {
+  it.each([
+    [false, 35, { timeUp: undefined, passMark: 'Pass mark: 30 of 35' }],
+    [true, 35, { timeUp: 'Time is up', passMark: 'Pass mark: 30 of 35' }],
+    [true, 40, { timeUp: 'Time is up', passMark: 'Pass mark: 30 of 40' }],
+  ])('ended by the clock %s, %d questions: %o', (isTimeUp, questionCount, expected) => {
+    expect(getMockTestNotes(isTimeUp, questionCount)).toEqual(expected);
+  });
+});
+
+describe('offersWrongAnswerPractice', () => {
+  it.each([
+    ['a practice with wrong answers whose mode feeds the lists', false, 2, true, true],
+    ['a practice without wrong answers', false, 0, true, false],
+    ['a practice whose mode feeds no list', false, 2, false, false],
+    ['a mock test', true, 5, true, false],
+  ])('%s: %s', (_name, isMockTest, wrong, canPractise, expected) => {
+    expect(offersWrongAnswerPractice(isMockTest, wrong, canPractise)).toBe(expected);
   });
 });

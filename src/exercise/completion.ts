@@ -3,7 +3,7 @@ import { isAnswerRight } from '../store/answers';
 import type { MockTestResult, ProgressMap } from '../store/types';
 import type { ImageName } from '../ui/imageNames';
 import { formatDate } from './formatDate';
-import { TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
+import { PASS_MARK, TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
 import { isMockTestPassed } from './mockTest/mockTest';
 import { formatScore, getBestResult, getLatestResult } from './mockTest/mockTestResults';
 
@@ -41,6 +41,35 @@ export function getCompletedWindowHeading(
   return isMockTestPassed(rightQuestionCount)
     ? { imageName: 'PassImg', title: 'Pass congratulation' }
     : { imageName: 'FailedImg', title: 'Failed, please try again' };
+}
+
+export const TIME_UP_NOTICE = 'Time is up';
+export const PRACTISE_WRONG_ANSWERS = 'Practise wrong answers';
+
+/** What a mock test's window says beside the counts: how it ended and what passes. */
+export interface MockTestNotes {
+  /** Only when the clock, not the learner, ended the test. */
+  timeUp: string | undefined;
+  passMark: string;
+}
+
+export function getMockTestNotes(isTimeUp: boolean, questionCount: number): MockTestNotes {
+  return {
+    timeUp: isTimeUp ? TIME_UP_NOTICE : undefined,
+    passMark: `Pass mark: ${PASS_MARK} of ${questionCount}`,
+  };
+}
+
+/**
+ * A finished practice with wrong answers offers to practise them, where its mode feeds the
+ * generator's wrong-answer lists (Sequential and Random Practice do; a mock test is not stored).
+ */
+export function offersWrongAnswerPractice(
+  isMockTest: boolean,
+  wrongQuestionCount: number,
+  canPractise: boolean,
+): boolean {
+  return !isMockTest && canPractise && wrongQuestionCount > 0;
 }
 
 export type CompletedWindowLineKind = 'right' | 'wrong' | 'time';

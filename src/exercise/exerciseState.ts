@@ -34,6 +34,8 @@ export interface ExerciseState {
   mockTestResults: MockTestResult[];
   /** The time the mock test allowed, taken at submission with the time spent. */
   testDurationSeconds?: number;
+  /** The clock, not the learner, submitted the mock test. */
+  isTimeUp: boolean;
 }
 
 /** None of the screen's own windows shown; the prompt is held apart (see useExerciseSession). */
@@ -67,6 +69,7 @@ export function stateOfSession(
     guideType: GuideType.invisible,
     timeConsuming: 0,
     mockTestResults: [],
+    isTimeUp: false,
   };
 }
 

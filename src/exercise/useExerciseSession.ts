@@ -100,8 +100,8 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     answerListRef.current?.flashScrollIndicators();
   }, []);
 
-  const testSubmitRef = useRef<() => void>(() => undefined);
-  const countdown = useTestCountdown(isMockTest, () => testSubmitRef.current());
+  const testSubmitRef = useRef<(isTimeUp: boolean) => void>(() => undefined);
+  const countdown = useTestCountdown(isMockTest, () => testSubmitRef.current(true));
   /** Taken when a test is drawn: a choice changed on the help screen meanwhile waits for the next. */
   const testDurationSeconds = useRef(TEST_DURATION_SECONDS);
 
@@ -323,38 +323,42 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     restartConformExecute().catch(reportFailure('Restarting'));
   }, [restartConformExecute]);
 
-  const testSubmit = useCallback((): void => {
-    const current = latest.current;
-    if (current === undefined) return;
-    countdown.clearTestCountdownTimer();
-    hidePrompt();
-    const submitted = submitTestProgress(
-      current.questionBankIdArray,
-      current.questionBankDic,
-      current.exerciseProgress,
-    );
-    update({
-      ...NO_WINDOWS,
-      ...submitted,
-      isSubmit: true,
-      guideType: GuideType.invisible,
-      completedWindowVisible: true,
-      timeConsuming: countdown.readTimeConsuming(),
-      testDurationSeconds: testDurationSeconds.current,
-    });
-    const first = submitted.questionBankIdArray[0];
-    if (first !== undefined) scrollStrip(first, 0);
-    const result = resultOfSubmission(
-      { ...submitted, questionBankDic: current.questionBankDic },
-      countdown.readTimeConsuming(),
-      new Date(),
-    );
-    const sessionNumber = current.sessionNumber;
-    void recordMockTestResult(categoryId, result).then((mockTestResults) => {
-      // A restart meanwhile has drawn another test, whose window must not show these.
-      if (latest.current?.sessionNumber === sessionNumber) update({ mockTestResults });
-    });
-  }, [categoryId, countdown, hidePrompt, update, scrollStrip]);
+  const testSubmit = useCallback(
+    (isTimeUp: boolean): void => {
+      const current = latest.current;
+      if (current === undefined) return;
+      countdown.clearTestCountdownTimer();
+      hidePrompt();
+      const submitted = submitTestProgress(
+        current.questionBankIdArray,
+        current.questionBankDic,
+        current.exerciseProgress,
+      );
+      update({
+        ...NO_WINDOWS,
+        ...submitted,
+        isSubmit: true,
+        guideType: GuideType.invisible,
+        completedWindowVisible: true,
+        timeConsuming: countdown.readTimeConsuming(),
+        testDurationSeconds: testDurationSeconds.current,
+        isTimeUp,
+      });
+      const first = submitted.questionBankIdArray[0];
+      if (first !== undefined) scrollStrip(first, 0);
+      const result = resultOfSubmission(
+        { ...submitted, questionBankDic: current.questionBankDic },
+        countdown.readTimeConsuming(),
+        new Date(),
+      );
+      const sessionNumber = current.sessionNumber;
+      void recordMockTestResult(categoryId, result).then((mockTestResults) => {
+        // A restart meanwhile has drawn another test, whose window must not show these.
+        if (latest.current?.sessionNumber === sessionNumber) update({ mockTestResults });
+      });
+    },
+    [categoryId, countdown, hidePrompt, update, scrollStrip],
+  );
   useLayoutEffect(() => {
     testSubmitRef.current = testSubmit;
   });
@@ -363,7 +367,7 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     const current = latest.current;
     if (current === undefined || current.isSubmit) return;
     const refusal = getSubmissionRefusal(current.questionBankIdArray, current.exerciseProgress);
-    if (refusal === undefined) testSubmit();
+    if (refusal === undefined) testSubmit(false);
     else update({ dialogVisible: true, dialogContent: refusal });
   }, [testSubmit, update]);
 
@@ -393,6 +397,8 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     stripRef,
     answerListRef,
     testCountdown: countdown.testCountdown,
+    secondsLeft: countdown.secondsLeft,
+    countdownAnnouncement: countdown.announcement,
     windows,
     operations: {
       answerPress,

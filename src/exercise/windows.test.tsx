@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 
 import type { ProgressMap } from '../store/types';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
-import { CompletedWindow } from './CompletedWindow';
+import { CompletedWindow, type CompletedWindowProps } from './CompletedWindow';
 import { InfoWindow } from './InfoWindow';
 
 // The press walks the touch responders as a finger does; a plain fired event would also reach the
@@ -58,7 +58,11 @@ describe('CompletedWindow', () => {
     return typeof node === 'string' ? node : node.children.map(textOf).join('');
   }
 
-  async function renderCompleted(isMockTest: boolean, testDurationSeconds?: number) {
+  async function renderCompleted(
+    isMockTest: boolean,
+    testDurationSeconds?: number,
+    more: Partial<CompletedWindowProps> = {},
+  ) {
     const onPress = jest.fn();
     const { container } = await render(
       <CompletedWindow
@@ -71,6 +75,7 @@ describe('CompletedWindow', () => {
         isMockTest={isMockTest}
         mockTestResults={RESULTS}
         onPress={onPress}
+        {...more}
       />,
     );
     return { onPress, container };
@@ -86,7 +91,40 @@ describe('CompletedWindow', () => {
     ]);
     expect(screen.getByText('Best: 33 / 35')).toBeOnTheScreen();
     expect(screen.getByText('Latest: 2 / 3')).toBeOnTheScreen();
+    expect(screen.getByText('Pass mark: 30 of 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Time is up')).toBeNull();
   });
+
+  it('says when the clock ended the test', async () => {
+    await renderCompleted(true, undefined, { isTimeUp: true });
+    expect(screen.getByText('Time is up')).toBeOnTheScreen();
+  });
+
+  it('offers to practise a practice’s wrong answers, where its owner can', async () => {
+    const onPractiseWrongAnswers = jest.fn();
+    await renderCompleted(false, undefined, { onPractiseWrongAnswers });
+    expect(screen.queryByText(/^Pass mark/)).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Practise wrong answers' }));
+    expect(onPractiseWrongAnswers).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, ProgressMap]>([
+    [
+      'a practice without wrong answers',
+      false,
+      { ...progress, '8': { ...progress['8']!, answers: '1,3' } },
+    ],
+    ['a mock test', true, progress],
+  ])(
+    'offers no practice of wrong answers after %s',
+    async (_name, isMockTest, exerciseProgress) => {
+      await renderCompleted(isMockTest, undefined, {
+        exerciseProgress,
+        onPractiseWrongAnswers: jest.fn(),
+      });
+      expect(screen.queryByRole('button', { name: 'Practise wrong answers' })).toBeNull();
+    },
+  );
 
   it('tells the time allowed beside the time spent of a test given extra time', async () => {
     await renderCompleted(true, 3375);

@@ -9,7 +9,12 @@ import type { ModeTypeId } from '../store';
 export type RootStackParamList = {
   Homepage: { categoryId?: string } | undefined;
   Category: { categoryItem: CategoryItem };
-  GenerateCustomizedPractice: { categoryItem: CategoryItem; isGoBack?: boolean };
+  GenerateCustomizedPractice: {
+    categoryItem: CategoryItem;
+    isGoBack?: boolean;
+    /** Opens with only these lists taking part (the completion window's wrong answers). */
+    selectedLists?: 'wrongAnswers';
+  };
   Exercise: {
     categoryItem: CategoryItem;
     exerciseTypeId: ModeTypeId;

@@ -12,6 +12,9 @@ export const LIGHT = {
   highlight: '#FFF2E9',
   wrong: '#C02C2C',
   correct: '#339967',
+  /** The mock test's clock in its last minutes, and the time-up notice. */
+  warning: '#A14A08',
+  warningBackground: '#FFF4E5',
   text: '#323233',
   textSecondary: '#646566',
   textMuted: '#969799',
@@ -81,6 +84,8 @@ export const DARK: Record<ColorName, string> = {
   highlight: '#3A2A1E',
   wrong: '#FF8A80',
   correct: '#5FD49B',
+  warning: '#FFB454',
+  warningBackground: '#3A2A12',
   text: '#E6E8EB',
   textSecondary: '#B3B8BF',
   textMuted: '#9AA0A8',
@@ -163,6 +168,8 @@ export const TEXT_ON_BACKGROUND: readonly Pair[] = [
     ] as const
   ).map((text): Pair => [text, 'surface']),
   ['wrong', 'answerWrongBackground'],
+  ['warning', 'warningBackground'],
+  ['warning', 'surface'],
   ['onButton', 'buttonPrimary'],
   ['onButton', 'buttonConfirm'],
   ['pictureText', 'pictureCard'],

@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { TEST_COUNTDOWN_INTERVAL_MS } from '../../store/mockTestNumbers';
+import type { Announcement } from '../../ui/liveAnnouncementTypes';
+import { getCountdownAnnouncement } from './countdownAlerts';
 import { getInitialTestCountdown, tickTestCountdown } from './mockTest';
 import { startRepeatingTimer, type StopTimer } from './testClock';
 
 export interface TestCountdown {
   /** The text at the left of the tips row; empty outside the mock test. */
   testCountdown: string;
+  /** Seconds left on the clock; undefined outside the mock test. */
+  secondsLeft: number | undefined;
+  /** The latest of the five-minute and one-minute marks passed in this test, if any. */
+  announcement: Announcement | undefined;
   /** Ticks since the start or restart: the time spent, as the completion window reports it. */
   readTimeConsuming: () => number;
   /**
@@ -23,6 +29,8 @@ export interface TestCountdown {
  */
 export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): TestCountdown {
   const [testCountdown, setTestCountdownText] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
+  const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const timeConsuming = useRef(0);
   const stopTimer = useRef<StopTimer | undefined>(undefined);
   const latestOnTimeUp = useRef(onTimeUp);
@@ -44,9 +52,18 @@ export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): Tes
         const tick = tickTestCountdown(timeConsuming.current, durationSeconds);
         timeConsuming.current = tick.timeConsuming;
         setTestCountdownText(tick.testCountdown);
+        const left = Math.max(durationSeconds - tick.timeConsuming, 0);
+        setSecondsLeft(left);
+        // Taken at the tick itself: several ticks drawn at once must not skip a mark.
+        const message = getCountdownAnnouncement(left);
+        if (message !== undefined) {
+          setAnnouncement((previous) => ({ message, serial: (previous?.serial ?? 0) + 1 }));
+        }
         if (tick.isTimeUp) latestOnTimeUp.current();
       }, TEST_COUNTDOWN_INTERVAL_MS);
       setTestCountdownText(getInitialTestCountdown(durationSeconds));
+      setSecondsLeft(durationSeconds);
+      setAnnouncement(undefined);
     },
     [isMockTest, clearTestCountdownTimer],
   );
@@ -54,5 +71,12 @@ export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): Tes
   useEffect(() => clearTestCountdownTimer, [clearTestCountdownTimer]);
 
   const readTimeConsuming = useCallback(() => timeConsuming.current, []);
-  return { testCountdown, readTimeConsuming, setTestCountDown, clearTestCountdownTimer };
+  return {
+    testCountdown,
+    secondsLeft,
+    announcement,
+    readTimeConsuming,
+    setTestCountDown,
+    clearTestCountdownTimer,
+  };
 }
