@@ -12,7 +12,32 @@ const SOUND_RELEASE = {
   VESKARA_QUESTION_BANK_HOST: 'https://banks.example.com',
   VESKARA_BANK_CIPHER_KEY: '5a'.repeat(32),
   VESKARA_BANK_CIPHER_IV: 'c3'.repeat(16),
+  VESKARA_AUTH_HANDLER_HOST: 'https://veskara-theory.firebaseapp.com',
+  VESKARA_FIREBASE_AUTH_DOMAIN: 'veskara-theory.firebaseapp.com',
+  VESKARA_FIREBASE_PROJECT_ID: 'veskara-theory',
 };
+
+describe('release hosts', () => {
+  test.each([
+    'https://banks.example.com',
+    'https://172.32.0.1',
+    'https://192.169.0.1',
+    'https://[2001:db8::1]',
+    'https://localhost.example.com',
+  ])('takes the public host %s', (host) => {
+    expect(
+      readBuildSettings({ ...SOUND_RELEASE, VESKARA_QUESTION_BANK_HOST: host }).questionBankHost,
+    ).toBe(host);
+  });
+
+  test('leaves the demo project and local hosts to builds that are no release', () => {
+    const local = {
+      VESKARA_QUESTION_BANK_HOST: 'https://10.0.0.2',
+      VESKARA_BANK_CIPHER_KEY: '0'.repeat(64),
+    };
+    expect(readBuildSettings(local).firebase.projectId).toBe('demo-veskara');
+  });
+});
 
 describe('readBuildSettings', () => {
   it('points its defaults at the local services, the emulator on', () => {
@@ -139,6 +164,52 @@ describe('a release build', () => {
       { VESKARA_AUTH_HANDLER_HOST: 'http://localhost:9099' },
       'VESKARA_AUTH_HANDLER_HOST',
       'localhost',
+    ],
+    ...(
+      [
+        ['a local name with the root dot', 'https://localhost.', 'localhost.'],
+        ['a subdomain of localhost', 'https://banks.localhost', 'banks.localhost'],
+        ['every interface of the machine', 'https://0.0.0.0', '0.0.0.0'],
+        ['a private address of 10/8', 'https://10.1.2.3', '10.1.2.3'],
+        ['a private address of 172.16/12', 'https://172.31.255.1', '172.31.255.1'],
+        ['a private address of 192.168/16', 'https://192.168.1.20', '192.168.1.20'],
+        ['a link-local address', 'https://169.254.10.1', '169.254.10.1'],
+        ['a carrier-NAT address', 'https://100.64.0.1', '100.64.0.1'],
+        ['an IPv4 address written as one number', 'https://3232235796', '3232235796'],
+        ['a unique-local IPv6 address', 'https://[fd12::1]', 'fd12::1'],
+        ['a link-local IPv6 address', 'https://[fe80::1]', 'fe80::1'],
+        ['the unspecified IPv6 address', 'https://[::]', '[::]'],
+        ['a private IPv4 address mapped into IPv6', 'https://[::ffff:192.168.0.1]', '::ffff'],
+      ] as const
+    ).map(([what, host, value]): [string, Record<string, string>, string, string] => [
+      `${what} as the bank host`,
+      { VESKARA_QUESTION_BANK_HOST: host },
+      'VESKARA_QUESTION_BANK_HOST',
+      value,
+    ]),
+    [
+      'an all-zero key',
+      { VESKARA_BANK_CIPHER_KEY: '0'.repeat(64) },
+      'VESKARA_BANK_CIPHER_KEY',
+      '0'.repeat(64),
+    ],
+    [
+      'the demo Firebase project',
+      { VESKARA_FIREBASE_PROJECT_ID: 'demo-veskara' },
+      'VESKARA_FIREBASE_PROJECT_ID',
+      'demo-veskara',
+    ],
+    [
+      'the demo project left as the auth domain',
+      { VESKARA_FIREBASE_AUTH_DOMAIN: 'demo-veskara.firebaseapp.com' },
+      'VESKARA_FIREBASE_AUTH_DOMAIN',
+      'demo-veskara',
+    ],
+    [
+      'the demo project left as the auth handler',
+      { VESKARA_AUTH_HANDLER_HOST: 'https://demo-veskara.firebaseapp.com' },
+      'VESKARA_AUTH_HANDLER_HOST',
+      'demo-veskara',
     ],
   ])('refuses %s, naming the variable but not its value', (_name, change, variable, value) => {
     let caught: unknown;

@@ -95,10 +95,67 @@ export function isAcceptableHost(value: string): boolean {
   return url.protocol === 'http:' && isLoopback(url);
 }
 
-/** A learner's device reaches only public https hosts; loopback is the developer's machine. */
+/** Names that resolve to this machine by rule (RFC 6761), with or without the root's dot. */
+function isLocalName(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/\.$/, '');
+  return name === 'localhost' || name.endsWith('.localhost');
+}
+
+/** The IPv4 ranges, as address and prefix length, that are no public host on the internet. */
+const PRIVATE_IPV4: readonly (readonly [number, number])[] = [
+  [0x00000000, 8], // "this network": 0.0.0.0 means every interface of the machine itself
+  [0x0a000000, 8], // 10/8, private
+  [0x64400000, 10], // 100.64/10, shared by carrier-grade NAT
+  [0x7f000000, 8], // loopback
+  [0xa9fe0000, 16], // 169.254/16, link-local
+  [0xac100000, 12], // 172.16/12, private
+  [0xc0a80000, 16], // 192.168/16, private
+];
+
+function ipv4Number(hostname: string): number | undefined {
+  const parts = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(hostname);
+  if (parts === null) return undefined;
+  return parts.slice(1).reduce((sum, part) => sum * 256 + Number(part), 0);
+}
+
+function isPrivateIpv4(address: number): boolean {
+  return PRIVATE_IPV4.some(([base, bits]) => {
+    const size = 2 ** (32 - bits);
+    return address >= base && address < base + size;
+  });
+}
+
+/**
+ * IPv6 written as the URL parser writes it (lower case, shortest form): unspecified, loopback,
+ * unique-local (fc00::/7), link-local (fe80::/10), and IPv4-mapped addresses of a private range.
+ */
+function isPrivateIpv6(hostname: string): boolean {
+  if (!hostname.startsWith('[')) return false;
+  const address = hostname.slice(1, -1);
+  if (address === '::' || address === '::1') return true;
+  if (/^f[cd][0-9a-f]{0,2}:/.test(address) || /^fe[89ab][0-9a-f]:/.test(address)) return true;
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
+  if (mapped === null) return false;
+  const high = parseInt(mapped[1] as string, 16);
+  const low = parseInt(mapped[2] as string, 16);
+  return isPrivateIpv4(high * 65536 + low);
+}
+
+/** Loopback, local names, private and link-local ranges: hosts of the developer's network. */
+function isPrivateHost(url: URL): boolean {
+  const ipv4 = ipv4Number(url.hostname);
+  if (ipv4 !== undefined) return isPrivateIpv4(ipv4);
+  return isLoopback(url) || isLocalName(url.hostname) || isPrivateIpv6(url.hostname);
+}
+
+/**
+ * A learner's device reaches only public https hosts: loopback is the developer's machine, and a
+ * local name or a private range is at best the developer's network, at worst whatever network
+ * the learner happens to be on.
+ */
 export function isReleaseHost(value: string): boolean {
   const url = parseUrl(value);
-  return isAcceptableHost(value) && url?.protocol === 'https:' && !isLoopback(url);
+  return isAcceptableHost(value) && url?.protocol === 'https:' && !isPrivateHost(url);
 }
 
 function pick(env: Environment, name: keyof typeof DEFAULTS): string {
@@ -118,6 +175,10 @@ function requireHex(env: Environment, name: HexName, length: number): string {
   if (isRelease(env) && value.toLowerCase() === DEFAULTS[name]) {
     throw new BuildSettingError(name, 'set for a release build, not the development value');
   }
+  // An all-zero key is what an unset secret in a build pipeline tends to become.
+  if (isRelease(env) && name === 'VESKARA_BANK_CIPHER_KEY' && /^0+$/.test(value)) {
+    throw new BuildSettingError(name, 'a real key in a release build, not all zeros');
+  }
   return value.toLowerCase();
 }
 
@@ -133,7 +194,10 @@ function requireHost(env: Environment, name: HostName, release = isRelease(env))
     );
   }
   if (release && !isReleaseHost(value)) {
-    throw new BuildSettingError(name, 'an https address that is not loopback in a release build');
+    throw new BuildSettingError(
+      name,
+      'a public https address in a release build (not loopback, a local name or a private range)',
+    );
   }
   return value;
 }
@@ -142,6 +206,22 @@ function requireText(env: Environment, name: keyof typeof DEFAULTS, pattern: Reg
   const value = pick(env, name);
   if (!pattern.test(value))
     throw new BuildSettingError(name, 'a non-empty value of its usual form');
+  return value;
+}
+
+/**
+ * Firebase keeps project ids beginning "demo-" for its emulators: no real project has one, so a
+ * release built with one could never sign anybody in.
+ */
+const DEMO_PROJECT = /(^|[/.])demo-/i;
+
+type FirebaseName =
+  'VESKARA_FIREBASE_PROJECT_ID' | 'VESKARA_FIREBASE_AUTH_DOMAIN' | 'VESKARA_AUTH_HANDLER_HOST';
+
+function refuseDemoProject(env: Environment, name: FirebaseName, value: string): string {
+  if (isRelease(env) && DEMO_PROJECT.test(value)) {
+    throw new BuildSettingError(name, 'a real Firebase project in a release build, not a demo one');
+  }
   return value;
 }
 
@@ -171,12 +251,24 @@ export function readBuildSettings(env: Environment): BuildSettings {
     bankCipherIv: requireHex(env, 'VESKARA_BANK_CIPHER_IV', 32),
     googleWebClientId: requireText(env, 'VESKARA_GOOGLE_WEB_CLIENT_ID', ANY_TEXT),
     appleServiceId: requireText(env, 'VESKARA_APPLE_SERVICE_ID', ANY_TEXT),
-    authHandlerHost: requireHost(env, 'VESKARA_AUTH_HANDLER_HOST'),
+    authHandlerHost: refuseDemoProject(
+      env,
+      'VESKARA_AUTH_HANDLER_HOST',
+      requireHost(env, 'VESKARA_AUTH_HANDLER_HOST'),
+    ),
     supportEmail: requireText(env, 'VESKARA_SUPPORT_EMAIL', EMAIL),
     firebase: {
       apiKey: requireText(env, 'VESKARA_FIREBASE_API_KEY', ANY_TEXT),
-      authDomain: requireText(env, 'VESKARA_FIREBASE_AUTH_DOMAIN', ANY_TEXT),
-      projectId: requireText(env, 'VESKARA_FIREBASE_PROJECT_ID', ANY_TEXT),
+      authDomain: refuseDemoProject(
+        env,
+        'VESKARA_FIREBASE_AUTH_DOMAIN',
+        requireText(env, 'VESKARA_FIREBASE_AUTH_DOMAIN', ANY_TEXT),
+      ),
+      projectId: refuseDemoProject(
+        env,
+        'VESKARA_FIREBASE_PROJECT_ID',
+        requireText(env, 'VESKARA_FIREBASE_PROJECT_ID', ANY_TEXT),
+      ),
       appId: requireText(env, 'VESKARA_FIREBASE_APP_ID', ANY_TEXT),
     },
   };

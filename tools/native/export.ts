@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { prepareShippedCopies } from '../bank/shippedCopies';
+
 // Git ignores build/; nothing reads the bundles, only the export's success counts.
 const NATIVE_EXPORT_DIR = 'build/native-export';
 
@@ -9,6 +11,7 @@ const NATIVE_EXPORT_DIR = 'build/native-export';
  * here rather than on a device.
  */
 export function exportNativeBundles(): void {
+  prepareShippedCopies(process.env);
   const result = spawnSync(
     'npx',
     [
