@@ -29,7 +29,7 @@ module.exports = {
       name: 'content-below-store',
       comment: 'Synchronisation writes the stored copies, so it alone may call the store.',
       severity: 'error',
-      from: { path: '^src/content/', pathNot: '^src/content/sync\\.ts$' },
+      from: { path: '^src/content/', pathNot: '^src/content/sync(File)?\\.ts$' },
       to: { path: '^src/store/', dependencyTypesNot: ['type-only'] },
     },
     {

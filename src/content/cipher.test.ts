@@ -8,7 +8,7 @@ import {
   decipherWithNoble,
   decipherWithWebCrypto,
 } from './cipher';
-import { decodeBase64 } from './cipherInput';
+import { decodeBase64, decodeByHand, decodeUtf8ByHand } from './cipherInput';
 
 const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
 const OTHER_KEY = { ...BANK, keyHex: '0f'.repeat(32) };
@@ -122,10 +122,13 @@ describe('decipherDocument', () => {
   });
 });
 
+// The engine's own decoder where it has one (Node's Buffer here), and the hand-written one that
+// Hermes runs, with and without a native TextEncoder to read the characters.
 describe.each([
-  ['with TextEncoder', globalThis.TextEncoder],
-  ['on an engine without TextEncoder', undefined],
-])('Base64 decoding %s', (_name, encoder) => {
+  ['with the native decoder', decodeBase64, globalThis.TextEncoder],
+  ['by hand, with TextEncoder', decodeByHand, globalThis.TextEncoder],
+  ['by hand, on an engine without TextEncoder', decodeByHand, undefined],
+])('Base64 decoding %s', (_name, decode, encoder) => {
   const original = globalThis.TextEncoder;
   beforeEach(() =>
     Object.defineProperty(globalThis, 'TextEncoder', { value: encoder, configurable: true }),
@@ -137,14 +140,52 @@ describe.each([
   test.each([BODY, BODY.slice(0, 8), 'QUJDRA==', 'QUJDREU=', '+/+/'])(
     'decodes %s as Node does',
     (text) => {
-      expect(Buffer.from(decodeBase64(text))).toEqual(Buffer.from(text, 'base64'));
+      expect(Buffer.from(decode(text))).toEqual(Buffer.from(text, 'base64'));
     },
   );
 
-  test.each(['AA=AAAAA', 'ĀAAA', 'AAA-', 'A===', 'QUJDRA', 'QUJDREU', 'QUJD=', 'QUJDRE='])(
-    'refuses %s',
-    (text) => {
-      expect(() => decodeBase64(text)).toThrow(CIPHER_MESSAGES.notBase64);
-    },
-  );
+  test.each([
+    'AA=AAAAA',
+    'ĀAAA',
+    'AAA-',
+    'AA_A',
+    'A===',
+    'QUJDRA',
+    'QUJDREU',
+    'QUJD=',
+    'QUJDRE=',
+    'QU D',
+    'QUJ\nRA==',
+  ])('refuses %s', (text) => {
+    expect(() => decode(text)).toThrow(CIPHER_MESSAGES.notBase64);
+  });
+});
+
+describe('UTF-8 decoding by hand, for engines without TextDecoder', () => {
+  const fatal = new TextDecoder('utf-8', { fatal: true });
+  const samples = [
+    'plain ASCII',
+    'Maltese: Għandek tieqaf ħdejn iż-żebra ċ',
+    'three bytes: € and four: 🚗',
+    'x'.repeat(10_000) + 'ħ',
+  ];
+
+  test.each(samples)('decodes %s as TextDecoder does', (text) => {
+    const bytes = new TextEncoder().encode(text);
+    expect(decodeUtf8ByHand(bytes)).toBe(fatal.decode(bytes));
+  });
+
+  test.each([
+    ['a stray continuation byte', [0x80]],
+    ['an overlong slash', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a sequence cut off', [0x41, 0xe2, 0x82]],
+    ['a byte that never starts a sequence', [0xff]],
+  ])('refuses %s, as TextDecoder does', (_name, values) => {
+    const bytes = new Uint8Array(values);
+    expect(() => fatal.decode(bytes)).toThrow();
+    expect(() => decodeUtf8ByHand(bytes)).toThrow(CIPHER_MESSAGES.notUtf8);
+  });
 });

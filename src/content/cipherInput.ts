@@ -86,9 +86,55 @@ function decodeWholeQuartets(text: string, quartets: number, bytes: Uint8Array):
   }
 }
 
+type FromBase64 = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+type NodeBuffer = { from(text: string, encoding: 'base64'): Uint8Array };
+
+/** The engine's own decoder, where it has one: browsers since 2025, and Node's Buffer. */
+function nativeBase64(): ((text: string) => Uint8Array) | undefined {
+  const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
+  if (typeof fromBase64 === 'function') {
+    return (text) => fromBase64(text, { lastChunkHandling: 'strict' });
+  }
+  const buffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+  if (buffer !== undefined && typeof buffer.from === 'function') {
+    return (text) => buffer.from(text, 'base64');
+  }
+  return undefined;
+}
+
+const NATIVE_BASE64 = nativeBase64();
+
+/**
+ * The native decoders are lenient where the format is not: they skip blanks, and Node's also skips
+ * characters outside the alphabet and takes the URL alphabet. Every skipped character shortens
+ * the result, so a length other than the text's own is refused; the URL alphabet is searched for.
+ */
+function decodeNatively(
+  text: string,
+  decode: (text: string) => Uint8Array,
+): Uint8Array<ArrayBuffer> {
+  if (text.includes('-') || text.includes('_')) notBase64();
+  let bytes: Uint8Array;
+  try {
+    bytes = decode(text);
+  } catch {
+    notBase64();
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (bytes.length !== (text.length / 4) * 3 - padding) notBase64();
+  return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length);
+}
+
 /** Padded standard Base64 only; anything else (blanks, URL alphabet, stray "=") is refused. */
 export function decodeBase64(text: unknown): Uint8Array<ArrayBuffer> {
   if (typeof text !== 'string' || text.length % 4 !== 0) notBase64();
+  if (NATIVE_BASE64 !== undefined) return decodeNatively(text, NATIVE_BASE64);
+  return decodeByHand(text);
+}
+
+/** The hand-written decoder, for engines without a native one (Hermes). */
+export function decodeByHand(text: string): Uint8Array<ArrayBuffer> {
+  if (text.length % 4 !== 0) notBase64();
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   const whole = padding === 0 ? text.length / 4 : text.length / 4 - 1;
@@ -128,11 +174,64 @@ export function hexToBytes(hex: string, length: number): Uint8Array<ArrayBuffer>
  * garbage then almost never forms UTF-8, so this turns most such cases into a failed decipherment.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder === 'undefined') return decodeUtf8ByHand(bytes);
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     throw new Error(CIPHER_MESSAGES.notUtf8);
   }
+}
+
+function notUtf8(): never {
+  throw new Error(CIPHER_MESSAGES.notUtf8);
+}
+
+/** The continuation byte at `at`, or a failure: 10xxxxxx only. */
+function continuation(bytes: Uint8Array, at: number): number {
+  const byte = bytes[at];
+  return byte !== undefined && (byte & 0xc0) === 0x80 ? byte & 0x3f : notUtf8();
+}
+
+/**
+ * As strict as TextDecoder's fatal mode, for engines without it: no overlong forms, no
+ * surrogates, nothing past U+10FFFF, no cut-off sequence. Text is built in slices, since one
+ * call with a megabyte of arguments would overflow the stack.
+ */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const units: number[] = [];
+  let index = 0;
+  while (index < bytes.length) {
+    const lead = bytes[index] as number;
+    let point: number;
+    if (lead < 0x80) {
+      point = lead;
+      index += 1;
+    } else if (lead >= 0xc2 && lead < 0xe0) {
+      point = ((lead & 0x1f) << 6) | continuation(bytes, index + 1);
+      index += 2;
+    } else if (lead >= 0xe0 && lead < 0xf0) {
+      point =
+        ((lead & 0x0f) << 12) |
+        (continuation(bytes, index + 1) << 6) |
+        continuation(bytes, index + 2);
+      if (point < 0x800 || (point >= 0xd800 && point < 0xe000)) notUtf8();
+      index += 3;
+    } else if (lead >= 0xf0 && lead < 0xf5) {
+      point =
+        ((lead & 0x07) << 18) |
+        (continuation(bytes, index + 1) << 12) |
+        (continuation(bytes, index + 2) << 6) |
+        continuation(bytes, index + 3);
+      if (point < 0x10000 || point > 0x10ffff) notUtf8();
+      index += 4;
+    } else notUtf8();
+    if (point < 0x10000) units.push(point);
+    else units.push(0xd800 + ((point - 0x10000) >> 10), 0xdc00 + ((point - 0x10000) & 0x3ff));
+    if (units.length >= 4096) parts.push(String.fromCharCode(...units.splice(0)));
+  }
+  parts.push(String.fromCharCode(...units));
+  return parts.join('');
 }
 
 /**

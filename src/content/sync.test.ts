@@ -13,7 +13,7 @@ import { makeBank, readAllRows } from '../../jest/fixtures/storeFixtures';
 import { setLogSink, type LogLine } from '../lib/log';
 import { getShippedKey, MANIFEST_PATH, OVERVIEW_STORE_KEY } from './records';
 import { SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
-import { checkServerFile } from './sync';
+import { checkServerFile, isFilePending, startServerFileCheck, whenFileExamined } from './sync';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
 import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
 import {
@@ -737,5 +737,78 @@ describe('checkServerFile', () => {
       level: 'error',
       message: expect.stringMatching(/^overview stored copy cannot be read and counts as none: /),
     });
+  });
+});
+
+describe('the order of a first start', () => {
+  let root: string;
+  let host: BankHost;
+
+  beforeEach(async () => {
+    startFreshDatabaseDirectory();
+    root = mkdtempSync(join(tmpdir(), 'veskara-bank-host-'));
+    writeFileSync(join(root, MANIFEST_PATH), JSON.stringify(SHIPPED));
+    for (const entry of ALL_ENTRIES) {
+      writeFileSync(join(root, servedName(entry)), JSON.stringify(shippedContainer(entry)));
+    }
+    host = await startBankHost({ port: 0, root });
+    setLogSink(() => undefined);
+  });
+
+  afterEach(async () => {
+    await host.close();
+    rmSync(root, { recursive: true, force: true });
+    await closeStore();
+  });
+
+  /** A client that holds every category file but the first one asked for until released. */
+  function holdingClient(requested: string[]) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    const httpGet: HttpGet = async (address, init) => {
+      const path = new URL(address).pathname;
+      requested.push(path);
+      const categories = requested.filter(
+        (p) => p !== MANIFEST_PATH && !p.startsWith('/question-bank-categories'),
+      );
+      if (categories.length > 1) await released;
+      return nodeHttpGet(address, init);
+    };
+    return { httpGet, release };
+  }
+
+  it('shows the list once the overview and the first-seen category are stored, then brings the rest', async () => {
+    const requested: string[] = [];
+    const client = holdingClient(requested);
+    const first = SHIPPED.categories[6] as FileEntry;
+    const check = startServerFileCheck(() => undefined, {
+      host: host.url,
+      httpGet: client.httpGet,
+      chooseFirstCategory: async () => first.id,
+    });
+    await check.listReady;
+    const atList = readAllRows(getDatabaseDirectory()).ServerFileTable ?? {};
+    expect(Object.keys(atList).sort()).toEqual([OVERVIEW_ID, first.id].sort());
+    expect(isFilePending(first.id)).toBe(false);
+    expect(isFilePending(CARS.id)).toBe(true);
+
+    // A category pressed meanwhile moves to the front of what is left.
+    const last = SHIPPED.categories.at(-1) as FileEntry;
+    const pressed = whenFileExamined(last.id);
+    client.release();
+    await pressed;
+    await check.finished;
+    const categoryRequests = requested.filter(
+      (path) => path !== MANIFEST_PATH && !path.startsWith('/question-bank-categories'),
+    );
+    expect(categoryRequests.slice(0, 3)).toEqual([
+      `/${servedName(first)}`,
+      `/${servedName(CARS)}`,
+      `/${servedName(last)}`,
+    ]);
+    expect(Object.keys(readAllRows(getDatabaseDirectory()).ServerFileTable ?? {})).toHaveLength(10);
+    expect(isFilePending(last.id)).toBe(false);
   });
 });

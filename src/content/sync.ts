@@ -1,54 +1,28 @@
 /**
- * Brings the stored bank files up to the versions the question-bank host announces. Files are
- * examined one at a time, the overview first, then the categories in manifest order, and each is
- * decided by what the store holds, its version compared with the announced one as a number:
+ * Brings the stored bank files up to the versions the question-bank host announces, one file at
+ * a time, each decided as syncFile.ts says: no stored copy is ever replaced by an older one,
+ * whether the manifest is behind, unusable or missing, and a shipped copy stands in, under its own
+ * version, for a file that is missing and cannot be downloaded.
  *
- *   stored copy                          download   shipped copy if the download fails
- *   none, or one that cannot be read     yes        yes
- *   the manifest's version               no         -
- *   a newer version                      no         - (the manifest is behind; the copy stays)
- *   an older version                     yes        only if it is newer than the stored copy
+ * Order: the overview first, then the category the learner will see first (the remembered one,
+ * or the first of the list), and the Homepage shows its list as soon as those two are examined;
+ * the other categories follow in manifest order while the learner looks at it. A category pressed
+ * before it has been examined moves to the front and is waited for. On a slow phone network this
+ * makes a first start cost two files, not ten. Runs never overlap: one asked for while another is
+ * under way starts when it has finished, so that no run stores a file over the newer copy another
+ * has just stored.
  *
- * A shipped copy is stored under its own version, the one the shipped manifest gives it, never
- * under the announced one: otherwise an older copy would pass for the announced file, and the
- * real one would never be fetched. So the app has every file from its first start without a
- * network, and no stored copy is ever replaced by an older one, whether the manifest is behind,
- * unusable or missing. A copy that cannot be deciphered or parsed counts as none stored, so that
- * it heals at the next run instead of failing every run. A missing file that neither downloads
- * nor ships is skipped, so the files after it are still examined, and the run then ends as a
- * failure.
+ * A missing file that neither downloads nor ships is skipped, so the files after it are still
+ * examined, and the run then ends as a failure. A copy that fails to open later (damaged where it
+ * rests) is healed at once by `healServerFile`, from the host or the shipped copies.
  */
-import { getServersFile, insertOrModifyServerFile, isEmptyResult, OVERVIEW_ID } from '../store';
+import { deleteServerFile, getServerFileVersions } from '../store';
 import { log } from '../lib/log';
-import {
-  compareVersions,
-  describeProblem,
-  getShippedKey,
-  isSameFileId,
-  judgeVersionManifest,
-} from './records';
-import { getShippedContainer, SHIPPED_MANIFEST } from './shippedBank';
-import {
-  createWaitBudget,
-  getQuestionBankVersionData,
-  getServerFileData,
-  type DocumentKind,
-  type TransportOptions,
-} from './transport';
-import type { FileEntry, VersionManifest } from './types';
-
-interface FileJob {
-  /** Store key: the entry's id, or `OVERVIEW_ID` for the overview. */
-  storeId: string;
-  entry: FileEntry;
-  kind: DocumentKind;
-  /** How the log names the file. */
-  label: string;
-  latestLine: string;
-  nilLine: string;
-  /** The shipped manifest's entry for the same file, if one ships. */
-  shipped: FileEntry | undefined;
-}
+import { describeProblem, isSameFileId, judgeVersionManifest } from './records';
+import { SHIPPED_MANIFEST } from './shippedBank';
+import { bringUpToDate, jobsOf, type FileJob } from './syncFile';
+import { createWaitBudget, getQuestionBankVersionData, type TransportOptions } from './transport';
+import type { VersionManifest } from './types';
 
 /** The downloaded manifest when it is usable; otherwise, after saying why, the shipped one. */
 function chooseManifest(downloaded: unknown): VersionManifest {
@@ -74,122 +48,141 @@ function chooseManifest(downloaded: unknown): VersionManifest {
   return SHIPPED_MANIFEST;
 }
 
-function jobsOf(manifest: VersionManifest): FileJob[] {
-  const overview: FileJob = {
-    storeId: OVERVIEW_ID,
-    entry: manifest.overview,
-    kind: 'overview',
-    label: 'overview',
-    latestLine: 'overview is the latest version',
-    nilLine: 'new overview data is nil',
-    shipped: SHIPPED_MANIFEST.overview,
-  };
-  const categories = manifest.categories.map((entry): FileJob => ({
-    storeId: entry.id,
-    entry,
-    kind: 'category',
-    label: entry.fileName,
-    latestLine: `${entry.fileName} is the latest version`,
-    nilLine: `${entry.fileName} new data is nil`,
-    shipped: SHIPPED_MANIFEST.categories.find((shipped) => isSameFileId(shipped.id, entry.id)),
-  }));
-  return [overview, ...categories];
+export interface CheckOptions extends TransportOptions {
+  waitBudgetMs?: number;
+  /**
+   * The category the learner will see first, asked once the overview is stored: it is examined
+   * next, before the list shows.
+   */
+  chooseFirstCategory?: () => Promise<string | undefined>;
 }
 
-/** The stored copy's version; none when nothing is stored or the copy cannot be read. */
-async function readStoredVersion(job: FileJob): Promise<string | undefined> {
-  try {
-    const stored = await getServersFile(job.storeId);
-    return isEmptyResult(stored) ? undefined : stored.version;
-  } catch (error) {
-    log.error(`${job.label} stored copy cannot be read and counts as none`, error);
-    return undefined;
-  }
+export interface ServerFileCheck {
+  /** Settles once the overview and the category the learner sees first have been examined. */
+  listReady: Promise<void>;
+  /** Settles once every file has been examined; fails when a missing file could not be stored. */
+  finished: Promise<void>;
 }
 
-/** Brings one file up to date; false when it is missing and nothing could be stored for it. */
-async function bringUpToDate(
-  job: FileJob,
-  updateCallback: () => void,
-  transport: TransportOptions,
-): Promise<boolean> {
-  const storedVersion = await readStoredVersion(job);
-  const announced = job.entry.version;
-  const order = storedVersion === undefined ? -1 : compareVersions(storedVersion, announced);
-  if (order === 0) {
-    log.info(job.latestLine);
-    return true;
-  }
-  if (order > 0) {
-    log.info(
-      `${job.label} is stored at ${String(storedVersion)}, newer than the announced ${announced}, and stays`,
-    );
-    return true;
-  }
-  const fallback = storedVersion === undefined;
-  updateCallback();
-  const body = await getServerFileData(job.entry, { ...transport, kind: job.kind });
-  if (body !== undefined) {
-    await insertOrModifyServerFile(job.storeId, announced, body);
-    return true;
-  }
-  log.error(`${job.nilLine} ${String(fallback)}`);
-  return storeShippedCopy(job, storedVersion);
+interface ActiveRun {
+  /** Category jobs not yet examined, the next first. */
+  queue: FileJob[];
+  /** Resolves for each category id (lower case) once its job has been examined. */
+  examined: Map<string, { promise: Promise<void>; resolve: () => void }>;
+}
+
+let active: ActiveRun | undefined;
+let previousRun: Promise<unknown> = Promise.resolve();
+/** What the last run went by, for healing a copy between runs. */
+let lastManifest: VersionManifest = SHIPPED_MANIFEST;
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 /**
- * After a failed download: the shipped copy, under its own version, where nothing readable is
- * stored or the stored copy is older than it. False when the file is missing and none ships.
- */
-async function storeShippedCopy(job: FileJob, storedVersion: string | undefined): Promise<boolean> {
-  const shippedKey = job.shipped === undefined ? undefined : getShippedKey(job.shipped);
-  const container = shippedKey === undefined ? undefined : getShippedContainer(shippedKey);
-  if (job.shipped === undefined || container === undefined) {
-    if (storedVersion !== undefined) return true;
-    log.error(`${job.label} is missing and no copy of it ships`);
-    return false;
-  }
-  if (storedVersion !== undefined && compareVersions(job.shipped.version, storedVersion) <= 0) {
-    return true;
-  }
-  await insertOrModifyServerFile(job.storeId, job.shipped.version, container.body);
-  log.info(`${job.label} was stored from its shipped copy at ${job.shipped.version}`);
-  return true;
-}
-
-/**
- * Examines every file of the manifest and calls `updateCallback` before each download. Fails
- * only when a missing file could be neither downloaded nor taken from the shipped copies.
+ * Starts a check of every file of the manifest and calls `updateCallback` before each download.
  * `transport` chooses the host and client; the build settings' by default. The run's requests
  * share one budget of waiting on a failing host, and the next run starts with a full one.
- *
- * Runs never overlap: one asked for while another is under way starts when it has finished, so
- * that no run can store a file over the newer copy another has just stored.
  */
-export function checkServerFile(
+export function startServerFileCheck(
   updateCallback: () => void,
-  options: TransportOptions & { waitBudgetMs?: number } = {},
-): Promise<void> {
-  const run = previousRun.then(() => runCheck(updateCallback, options));
-  previousRun = run.catch(() => undefined);
-  return run;
+  options: CheckOptions = {},
+): ServerFileCheck {
+  const ready = deferred();
+  const finished = previousRun.then(() => runCheck(updateCallback, options, ready.resolve));
+  previousRun = finished.catch(() => undefined);
+  // A run that fails before the list is ready still lets the Homepage show what is stored.
+  const listReady = Promise.race([
+    ready.promise,
+    finished.then(
+      () => undefined,
+      () => undefined,
+    ),
+  ]);
+  return { listReady, finished };
 }
 
-let previousRun: Promise<unknown> = Promise.resolve();
+/** The whole check, as one promise: fails only when a missing file could not be stored. */
+export function checkServerFile(
+  updateCallback: () => void,
+  options: CheckOptions = {},
+): Promise<void> {
+  return startServerFileCheck(updateCallback, options).finished;
+}
+
+/** Whether a run under way has yet to examine this category's file. */
+export function isFilePending(categoryId: string): boolean {
+  return active?.examined.has(categoryId.toLowerCase()) === true;
+}
+
+/** Moves the category to the front of the run under way and resolves once it is examined. */
+export function whenFileExamined(categoryId: string): Promise<void> {
+  const run = active;
+  const waiting = run?.examined.get(categoryId.toLowerCase());
+  if (run === undefined || waiting === undefined) return Promise.resolve();
+  const index = run.queue.findIndex((job) => isSameFileId(job.storeId, categoryId));
+  if (index > 0) run.queue.unshift(...run.queue.splice(index, 1));
+  return waiting.promise;
+}
 
 async function runCheck(
   updateCallback: () => void,
-  options: TransportOptions & { waitBudgetMs?: number },
+  options: CheckOptions,
+  onListReady: () => void,
 ): Promise<void> {
-  const { waitBudgetMs, ...rest } = options;
+  const { waitBudgetMs, chooseFirstCategory, ...rest } = options;
   const transport: TransportOptions = {
     ...rest,
     waitBudget: rest.waitBudget ?? createWaitBudget(waitBudgetMs),
   };
   const manifest = chooseManifest(await getQuestionBankVersionData(transport));
+  lastManifest = manifest;
+  const states = await getServerFileVersions();
+  const [overview, ...categories] = jobsOf(manifest) as [FileJob, ...FileJob[]];
+  const run: ActiveRun = {
+    queue: categories,
+    examined: new Map(categories.map((job) => [job.storeId.toLowerCase(), deferred()])),
+  };
+  active = run;
   const missing: string[] = [];
-  for (const job of jobsOf(manifest)) {
-    if (!(await bringUpToDate(job, updateCallback, transport))) missing.push(job.label);
+  const examine = async (job: FileJob) => {
+    if (!(await bringUpToDate(job, states[job.storeId], updateCallback, transport))) {
+      missing.push(job.label);
+    }
+  };
+  try {
+    await examine(overview);
+    const first = await chooseFirstCategory?.().catch(() => undefined);
+    if (first !== undefined) void whenFileExamined(first).then(onListReady);
+    else onListReady();
+    for (let job = run.queue.shift(); job !== undefined; job = run.queue.shift()) {
+      await examine(job);
+      run.examined.get(job.storeId.toLowerCase())?.resolve();
+      run.examined.delete(job.storeId.toLowerCase());
+    }
+  } finally {
+    active = undefined;
+    for (const waiting of run.examined.values()) waiting.resolve();
   }
   if (missing.length > 0) throw new Error(`No copy could be stored of ${missing.join(', ')}`);
+}
+
+/**
+ * A stored copy that failed to open counts as none: it is fetched again or taken from the shipped
+ * copies at once, by what the last run went by. When neither can be had it goes, so that no
+ * screen offers it. True when a readable copy is stored now.
+ */
+export async function healServerFile(storeId: string): Promise<boolean> {
+  log.error(`The stored copy of ${storeId} cannot be read and is healed`);
+  const job = jobsOf(lastManifest).find((candidate) => isSameFileId(candidate.storeId, storeId));
+  const healed =
+    job !== undefined &&
+    (await bringUpToDate(job, undefined, () => undefined, { waitBudget: createWaitBudget() }));
+  if (!healed) await deleteServerFile(storeId);
+  return healed;
 }

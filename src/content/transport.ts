@@ -209,16 +209,23 @@ function readBody(parsed: unknown): string {
   return body;
 }
 
+/** A downloaded bank file that passed its trial read: its body, and the text it deciphers to. */
+export interface CheckedFile {
+  body: string;
+  plain: string;
+}
+
 /**
- * A bank file's `body`, still enciphered, or no value after three failed attempts. The body is
- * deciphered, parsed and read as a document of the expected kind as a trial, so that nothing is
- * stored that the app could not show: a file enciphered with another key, a captive portal's page,
- * or a document of another kind. Takes the file's full address, or its manifest entry.
+ * A bank file's `body`, still enciphered, with the plain text of its trial read, or no value
+ * after three failed attempts. The body is deciphered, parsed and read as a document of the
+ * expected kind, so that nothing is stored that the app could not show: a file enciphered with
+ * another key, a captive portal's page, or a document of another kind. Takes the file's full
+ * address, or its manifest entry.
  */
-export function getServerFileData(
+export function getCheckedServerFile(
   file: string | FileEntry,
   options: FileFetchOptions,
-): Promise<string | undefined> {
+): Promise<CheckedFile | undefined> {
   const address = typeof file === 'string' ? file : getServerFileAddress(hostOf(options), file);
   const decrypt = options.decrypt ?? asyncDecrypt;
   const request = withLimits(options, MAX_BANK_FILE_BYTES);
@@ -227,6 +234,14 @@ export function getServerFileData(
     const plain = await decrypt(body);
     if (!plain) throw new Error('Invalid response. Unable to decrypt data.');
     checkDocumentKind(plain, options.kind);
-    return body;
+    return { body, plain };
   });
+}
+
+/** The `body` of `getCheckedServerFile`: what the host served, still enciphered. */
+export async function getServerFileData(
+  file: string | FileEntry,
+  options: FileFetchOptions,
+): Promise<string | undefined> {
+  return (await getCheckedServerFile(file, options))?.body;
 }

@@ -29,7 +29,11 @@ function describeWithoutContent(kind: DocumentKind, error: BankFormatError): str
 }
 
 export function checkDocumentKind(plain: string, kind: DocumentKind): void {
-  const document = parsePlainText(plain);
+  checkParsedDocument(parsePlainText(plain), kind);
+}
+
+/** The same check on a document already parsed (a stored copy read back). */
+export function checkParsedDocument(document: unknown, kind: DocumentKind): void {
   try {
     if (kind === 'overview') readOverviewDocument(document);
     else readCategoryDocument(document);

@@ -113,9 +113,16 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
   };
 
   const openCategory = async (item: CategoryItem): Promise<void> => {
-    const document = await readCategoryFile(item.id);
+    let waited = false;
+    const document = await readCategoryFile(item.id, () => {
+      waited = true;
+      setLoading({ visible: true, content: LOADING_TEXT });
+    });
+    if (waited) setLoading((shown) => ({ ...shown, visible: false }));
     if (document === undefined) {
       setDialog({ visible: true, content: CATEGORY_UNREADABLE });
+      // A file that could not be had is held back from the list from now on.
+      void bank.refreshCategories();
       return;
     }
     categoryQuestionBankData.set(document, getCategoryLanguage(lists, item.id) ?? 'english');

@@ -1,8 +1,19 @@
-import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import {
+  getDatabaseDirectory,
+  startFreshDatabaseDirectory,
+} from '../../jest/expoSqliteOnBetterSqlite';
+import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
+import { checkServerFile } from '../content/sync';
+import { setLogSink, type LogLine } from '../lib/log';
+import { DATABASE_NAME, TABLES } from '../store/database';
 import { encipher } from '../../jest/fixtures/cipherFixtures';
 import { makeBank } from '../../jest/fixtures/storeFixtures';
 import { closeStore, insertOrModifyServerFile, OVERVIEW_ID } from '../store';
-import { readStoredCategories } from './questionBankFiles';
+import { readCategoryFile, readStoredCategories } from './questionBankFiles';
 
 const CARS = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';
 const TRUCKS = '742c0d5f-6650-48b9-8672-b48a7c03a114';
@@ -27,4 +38,59 @@ test('the Homepage lists only the categories whose file is stored, until the res
   await insertOrModifyServerFile(TRUCKS, '10004', encipher(makeBank([1])));
   const after = await readStoredCategories();
   expect(after.lists.english?.map((item) => item.name)).toEqual(['Cars', 'Trucks']);
+});
+
+describe('a warm start that reads versions, and a copy that fails to open', () => {
+  let lines: LogLine[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(undefined));
+
+  /** Damages a stored copy where it rests, as a failing disk would, behind the store's back. */
+  function damage(id: string): void {
+    const db = new BetterSqlite3(join(getDatabaseDirectory(), DATABASE_NAME));
+    try {
+      db.prepare(`UPDATE ${TABLES.serverFile} SET content = ?, document = ? WHERE uid = ?`).run(
+        'bm90IGEgYmFuaw==',
+        '{"broken',
+        id,
+      );
+    } finally {
+      db.close();
+    }
+  }
+
+  it('trusts a checked copy by its version, and heals it at once when it fails to open', async () => {
+    const offline = { host: 'http://127.0.0.1:1', httpGet: nodeHttpGet };
+    await checkServerFile(() => undefined, offline);
+    damage(CARS);
+    let downloads = 0;
+    await checkServerFile(() => (downloads += 1), offline);
+    // The warm start read the versions only: it did not see the damage.
+    expect(downloads).toBe(0);
+
+    let waited = 0;
+    const document = await readCategoryFile(CARS, () => (waited += 1));
+    expect(document?.questionBank.length).toBeGreaterThan(0);
+    expect(waited).toBe(1);
+    expect(lines.map((line) => line.message)).toContain(
+      `The stored copy of ${CARS} cannot be read and is healed`,
+    );
+    expect(await readCategoryFile(CARS, () => (waited += 1))).toEqual(document);
+    expect(waited).toBe(1);
+  });
+
+  it('lets a copy that can be had neither from the host nor shipped go, so the list holds it back', async () => {
+    const ORPHAN = '0f5e3d1c-8a52-4a5e-9d59-4f1f0f7c2b10';
+    const overview = { categories: { english: [row(CARS, 'Cars'), row(ORPHAN, 'Tractors')] } };
+    await insertOrModifyServerFile(OVERVIEW_ID, '10000', encipher(overview), { checked: true });
+    await insertOrModifyServerFile(CARS, '10004', encipher(makeBank([1])), { checked: true });
+    await insertOrModifyServerFile(ORPHAN, '10000', encipher(makeBank([1])), { checked: true });
+    damage(ORPHAN);
+    expect(await readCategoryFile(ORPHAN)).toBeUndefined();
+    const read = await readStoredCategories();
+    expect(read.lists.english?.map((item) => item.name)).toEqual(['Cars']);
+  });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from '../lib/log';
-import { checkServerFile } from '../content/sync';
+import { startServerFileCheck } from '../content/sync';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { chooseCategoryOnLoad, type QuestionBankCategories } from './homepageRules';
-import { readRemember, readStoredCategories } from './questionBankFiles';
+import { readFirstCategoryId, readRemember, readStoredCategories } from './questionBankFiles';
 
 export const LOADING_TEXT = 'Please wait while loading...';
 export const CHECKING_TEXT = 'Checking question bank...';
@@ -17,8 +17,10 @@ export interface LoadingState {
 
 /**
  * The Homepage's question banks: the check against the host, then the load of the stored
- * overview and the remembered category. Runs are not serialised; each ends by loading, and the
- * last load to finish is what shows.
+ * overview and the remembered category as soon as the check has examined the overview and the
+ * category shown first; the list is read again once the check has examined every file, so that
+ * a row whose file could not be had is held back. Each run ends by loading, and the last load to
+ * finish is what shows.
  */
 export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) => void) {
   const [categories, setCategories] = useState<QuestionBankCategories>();
@@ -34,24 +36,37 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
     setLoading((shown) => ({ ...shown, content }));
   }, []);
 
+  const showWait = useCallback((): void => {
+    setLoading((shown) => ({ ...shown, visible: true }));
+  }, []);
+
   const loadCategories = useCallback(async (): Promise<void> => {
-    const loaded = await readStoredCategories();
+    const loaded = await readStoredCategories(showWait);
     const remembered = await readRemember();
     setCategories(loaded);
     setRemember(remembered);
     latestOnLoaded.current(chooseCategoryOnLoad(loaded.lists, remembered));
     setLoading((shown) => ({ ...shown, visible: false }));
+  }, [showWait]);
+
+  /** The lists again, the selection and the dialog left as they are. */
+  const refreshCategories = useCallback(async (): Promise<void> => {
+    setCategories(await readStoredCategories());
   }, []);
 
   const checkQuestionBank = useCallback(async (): Promise<void> => {
-    try {
-      await checkServerFile(() => setLoadingContent(UPDATING_TEXT));
-      log.info('checkServerFile success');
-    } catch (error) {
-      log.error('checkServerFile failed', error);
-    }
+    const check = startServerFileCheck(() => setLoadingContent(UPDATING_TEXT), {
+      chooseFirstCategory: readFirstCategoryId,
+    });
+    const finished = check.finished.then(
+      () => log.info('checkServerFile success'),
+      (error: unknown) => log.error('checkServerFile failed', error),
+    );
+    await check.listReady;
     await loadCategories();
-  }, [loadCategories, setLoadingContent]);
+    await finished;
+    await refreshCategories();
+  }, [loadCategories, refreshCategories, setLoadingContent]);
 
   const refreshRemember = useCallback(async (): Promise<void> => {
     setRemember(await readRemember());
@@ -65,6 +80,7 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
 
   return {
     categories,
+    refreshCategories,
     remember,
     loading,
     setLoading,

@@ -37,6 +37,10 @@ export interface ServerFileRow {
   uid: string;
   version: string;
   content: string;
+  /** 1 when the file was deciphered and read whole before it was stored. */
+  checked: number;
+  /** The deciphered document's text, where the platform keeps a readable copy. */
+  document: string | null;
 }
 
 export interface MockTestResultRow {
@@ -57,6 +61,7 @@ export type Change =
   | { kind: 'putHistory'; row: HistoryRow }
   | { kind: 'putRemember'; row: RememberRow }
   | { kind: 'putServerFile'; row: ServerFileRow }
+  | { kind: 'markServerFileChecked'; uid: string; version: string; document: string | null }
   | { kind: 'putMockTestResult'; row: MockTestResultRow }
   | { kind: 'delete'; table: TableName; uid: string }
   | { kind: 'clear'; table: TableName };
@@ -108,12 +113,21 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
       return `${TABLES.remember} ${row.uid} written`;
     }
     case 'putServerFile': {
-      const { uid, version, content } = change.row;
+      const { uid, version, content, checked, document } = change.row;
       await db.runAsync(
-        `INSERT OR REPLACE INTO ${TABLES.serverFile} (uid, version, content) VALUES (?, ?, ?)`,
-        [uid, version, content],
+        `INSERT OR REPLACE INTO ${TABLES.serverFile} (uid, version, content, checked, document) VALUES (?, ?, ?, ?, ?)`,
+        [uid, version, content, checked, document],
       );
       return `${TABLES.serverFile} ${uid} written at version ${version}`;
+    }
+    case 'markServerFileChecked': {
+      const { uid, version, document } = change;
+      // Only the row as it was read: one replaced meanwhile was checked when it was written.
+      await db.runAsync(
+        `UPDATE ${TABLES.serverFile} SET checked = 1, document = ? WHERE uid = ? AND version = ?`,
+        [document, uid, version],
+      );
+      return `${TABLES.serverFile} ${uid} checked at version ${version}`;
     }
     case 'putMockTestResult': {
       const row = change.row;

@@ -28,10 +28,11 @@ export type SqlSetAside = (databaseName: string, keptName: string) => Promise<bo
 
 export const DATABASE_NAME = 'myrealm';
 /**
- * 11 added the mock-test results and the remembered extra time of the mock test; every earlier
- * table and row is kept as it is.
+ * 11 added the mock-test results and the remembered extra time of the mock test; 12 marks each
+ * bank file checked whole when it was stored, and keeps its readable copy where the platform
+ * keeps one. Every earlier table and row is kept as it is.
  */
-export const SCHEMA_VERSION = 11;
+export const SCHEMA_VERSION = 12;
 
 export const TABLES = {
   progress: 'ExerciseProgressTable',
@@ -45,6 +46,12 @@ export type TableName = (typeof TABLES)[keyof typeof TABLES];
 
 /** A row written before the choice existed reads as the standard time. */
 const EXTRA_TIME_COLUMN = 'mockTestExtraTime INTEGER NOT NULL DEFAULT 0';
+/**
+ * A bank file written before the check existed was never marked, so it is read whole once before
+ * it counts as stored; one written since says so. Its readable copy (the deciphered document,
+ * kept on the phones) is absent on older rows and wherever the platform keeps none.
+ */
+const SERVER_FILE_COLUMNS = ['checked INTEGER NOT NULL DEFAULT 0', 'document TEXT'];
 
 const CREATE_TABLES = [
   `CREATE TABLE IF NOT EXISTS ${TABLES.progress} (
@@ -69,7 +76,8 @@ const CREATE_TABLES = [
   `CREATE TABLE IF NOT EXISTS ${TABLES.serverFile} (
     uid TEXT PRIMARY KEY NOT NULL,
     version TEXT NOT NULL,
-    content TEXT NOT NULL)`,
+    content TEXT NOT NULL,
+    ${SERVER_FILE_COLUMNS.join(',\n    ')})`,
   `CREATE TABLE IF NOT EXISTS ${TABLES.mockTestResult} (
     uid TEXT PRIMARY KEY NOT NULL,
     categoryId TEXT NOT NULL,
@@ -88,21 +96,25 @@ async function checkIntegrity(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * A file of version 10 has the remember table without the extra time; a fresh file was just
- * created with it, and SQLite refuses to add a column twice.
+ * Adds each column a table of an older file lacks. A fresh file was just created with them all,
+ * and SQLite refuses to add a column twice.
  */
-async function addExtraTimeColumn(db: SqlDatabase): Promise<void> {
-  const columns = await db.getAllAsync<{ name: string }>(
-    `PRAGMA table_info(${TABLES.remember})`,
-    [],
-  );
-  if (columns.some((column) => column.name === 'mockTestExtraTime')) return;
-  await db.runAsync(`ALTER TABLE ${TABLES.remember} ADD COLUMN ${EXTRA_TIME_COLUMN}`, []);
+async function addMissingColumns(
+  db: SqlDatabase,
+  table: string,
+  definitions: readonly string[],
+): Promise<void> {
+  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`, []);
+  const present = new Set(columns.map((column) => column.name));
+  for (const definition of definitions) {
+    const name = definition.split(' ')[0] as string;
+    if (!present.has(name)) await db.runAsync(`ALTER TABLE ${table} ADD COLUMN ${definition}`, []);
+  }
 }
 
 /**
  * Opens the store's database and makes sure its tables exist. Schema changes so far added tables
- * and one defaulted column, so migrating a file of an older version means creating what it lacks,
+ * and defaulted or empty columns, so migrating a file of an older version means creating what it lacks,
  * in one transaction with the new version number: its rows stay as they are.
  */
 export async function openStoreDatabase(
@@ -117,7 +129,8 @@ export async function openStoreDatabase(
     if ((row?.user_version ?? 0) < SCHEMA_VERSION) {
       await db.withTransactionAsync(async () => {
         for (const statement of CREATE_TABLES) await db.runAsync(statement, []);
-        await addExtraTimeColumn(db);
+        await addMissingColumns(db, TABLES.remember, [EXTRA_TIME_COLUMN]);
+        await addMissingColumns(db, TABLES.serverFile, SERVER_FILE_COLUMNS);
         // PRAGMA takes no bound parameters; the value is a constant of this file.
         await db.runAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`, []);
       });

@@ -43,6 +43,8 @@ export const {
   insertOrModifyServerFile,
   getServersFile,
   getServerFileVersions,
+  deleteServerFile,
+  markServerFileChecked,
   getCategoryQuestionBankAndProgress,
   insertMockTestResult,
   getMockTestResults,

@@ -73,9 +73,19 @@ describe('a store file of the previous schema', () => {
     const after = readAllRows(directory);
     expect(userVersion(directory)).toBe(SCHEMA_VERSION);
     for (const table of [TABLES.progress, TABLES.history, TABLES.serverFile]) {
-      expect([table, after[table]]).toEqual([table, before[table]]);
       expect([table, Object.keys(before[table] ?? {}).length > 0]).toEqual([table, true]);
     }
+    for (const table of [TABLES.progress, TABLES.history]) {
+      expect([table, after[table]]).toEqual([table, before[table]]);
+    }
+    // Bank files stored before they were checked say so, and have no readable copy yet.
+    const unchecked = Object.fromEntries(
+      Object.entries(before[TABLES.serverFile] ?? {}).map(([uid, row]) => [
+        uid,
+        { ...row, checked: 0, document: null },
+      ]),
+    );
+    expect(after[TABLES.serverFile]).toEqual(unchecked);
     const remembered = before[TABLES.remember]?.[REMEMBER_UID];
     expect(remembered).toHaveProperty('appOpenDate', '2026-12-20T09:30:00.000Z');
     expect(after[TABLES.remember]).toEqual({

@@ -24,6 +24,7 @@ import {
   type RecordMap,
   type RememberRecord,
   type SessionBundle,
+  type StoredFileVersion,
   type StoredServerFile,
 } from './types';
 
@@ -363,9 +364,24 @@ export function createStore(options: StoreOptions) {
       );
     },
 
-    /** Bank files are not journalled: the next synchronisation fetches a lost one again. */
-    insertOrModifyServerFile(id: string, version: string, content: string): Promise<void> {
-      const row: ServerFileRow = { uid: id, version, content };
+    /**
+     * Bank files are not journalled: the next synchronisation fetches a lost one again. A file
+     * stored `checked` was deciphered and read whole first, so later starts trust its version
+     * without deciphering it; `document` is its readable copy, where the platform keeps one.
+     */
+    insertOrModifyServerFile(
+      id: string,
+      version: string,
+      content: string,
+      stored: { checked?: boolean; document?: string } = {},
+    ): Promise<void> {
+      const row: ServerFileRow = {
+        uid: id,
+        version,
+        content,
+        checked: stored.checked === true ? 1 : 0,
+        document: stored.document ?? null,
+      };
       return core.unit(
         'insertOrModifyServerFile',
         ({ commit }) => commit([{ kind: 'putServerFile', row }]),
@@ -373,36 +389,64 @@ export function createStore(options: StoreOptions) {
       );
     },
 
-    /** The stored bank files' versions by store key, read without deciphering any of them. */
-    getServerFileVersions(): Promise<Record<string, string>> {
+    /** A file stored before copies were checked, read whole and found sound. */
+    markServerFileChecked(id: string, version: string, document?: string): Promise<void> {
+      return core.unit(
+        'markServerFileChecked',
+        ({ commit }) =>
+          commit([{ kind: 'markServerFileChecked', uid: id, version, document: document ?? null }]),
+        { record: 'none' },
+      );
+    },
+
+    /** A bank file that cannot be read and could not be healed goes, so no screen offers it. */
+    deleteServerFile(id: string): Promise<void> {
+      return core.unit(
+        'deleteServerFile',
+        ({ commit }) => commit([{ kind: 'delete', table: TABLES.serverFile, uid: id }]),
+        { record: 'none' },
+      );
+    },
+
+    /**
+     * The stored bank files' versions by store key, and whether each was checked whole when it
+     * was stored, read without deciphering any of them.
+     */
+    getServerFileVersions(): Promise<Record<string, StoredFileVersion>> {
       return core.unit(
         'getServerFileVersions',
         async ({ db }) => {
-          const rows = await db.getAllAsync<Pick<ServerFileRow, 'uid' | 'version'>>(
-            `SELECT uid, version FROM ${TABLES.serverFile}`,
+          const rows = await db.getAllAsync<Pick<ServerFileRow, 'uid' | 'version' | 'checked'>>(
+            `SELECT uid, version, checked FROM ${TABLES.serverFile}`,
             [],
           );
-          return Object.fromEntries(rows.map((row) => [row.uid, row.version]));
+          return Object.fromEntries(
+            rows.map((row) => [row.uid, { version: row.version, checked: row.checked === 1 }]),
+          );
         },
         { record: 'none' },
       );
     },
 
-    /** Deciphers after the unit, so that other operations need not wait for the cipher. */
+    /**
+     * The file's document: its readable copy parsed where one is kept, otherwise its content
+     * deciphered and parsed, after the unit, so that other operations need not wait for the
+     * cipher.
+     */
     async getServersFile<Content = unknown>(
       id: string,
     ): Promise<StoredServerFile<Content> | EmptyResult> {
       const row = await core.unit(
         'getServersFile',
         ({ db }) =>
-          db.getFirstAsync<ServerFileRow>(
-            `SELECT uid, version, content FROM ${TABLES.serverFile} WHERE uid = ?`,
+          db.getFirstAsync<Pick<ServerFileRow, 'uid' | 'version' | 'content' | 'document'>>(
+            `SELECT uid, version, content, document FROM ${TABLES.serverFile} WHERE uid = ?`,
             [id],
           ),
         { record: 'none' },
       );
       if (row === null) return {};
-      const text = await options.decrypt(row.content);
+      const text = row.document ?? (await options.decrypt(row.content));
       return { version: row.version, content: parseDecipheredDocument(text) as Content };
     },
 

@@ -65,6 +65,12 @@ export interface RememberRecord {
   mockTestExtraTime: MockTestExtraTime;
 }
 
+export interface StoredFileVersion {
+  version: string;
+  /** Deciphered and read whole before it was stored; a file stored before this was kept is not. */
+  checked: boolean;
+}
+
 export interface StoredServerFile<Content = unknown> {
   version: string;
   content: Content;
