@@ -38,7 +38,11 @@ module.exports = [
     // A promise in the app is awaited, caught, or marked `void` where dropping it is deliberate.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     languageOptions: {
-      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir },
+      // The phones' files are typed as the phones resolve their imports.
+      parserOptions: {
+        project: ['./tsconfig.test.json', './tsconfig.native.json'],
+        tsconfigRootDir,
+      },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

@@ -8,7 +8,12 @@ const TRANSFORMED_PACKAGES =
 
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts' },
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts',
+    // The shipped bank files are packaged assets in the app; tests read them from disk.
+    '^\\./shippedFiles$': '<rootDir>/jest/shippedFilesOnDisk.ts',
+  },
+  transform: { '\\.bank$': '<rootDir>/jest/bankAssetTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
   // A mutation run's sandboxes hold a second copy of the tree while it runs.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
@@ -59,7 +64,11 @@ module.exports = {
       testEnvironment: 'node',
       modulePathIgnorePatterns: shared.modulePathIgnorePatterns,
       testMatch: ['<rootDir>/tools/**/*.test.[jt]s?(x)', '<rootDir>/bench/**/*.test.[jt]s?(x)'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      moduleNameMapper: { '^\\./shippedFiles$': '<rootDir>/jest/shippedFilesOnDisk.ts' },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }],
+        ...shared.transform,
+      },
     },
   ],
 };

@@ -1,8 +1,9 @@
 /**
  * What a phone pays at every warm start for the question-bank check: `checkServerFile` with every
- * file already stored at the manifest's version reads each stored file through `getServersFile`,
- * which deciphers and parses it, only to compare its version. The baseline is the same decision
- * made from the stored versions alone: one query of the version column, no decipherment.
+ * file already stored, checked, at the manifest's version. It reads the stored versions and
+ * deciphers nothing, so it should cost a small multiple of the baseline, whatever the banks'
+ * size: the same decision made from the stored versions alone, in one query of the version
+ * column (target: at most 5 times, and no more when the banks double).
  *
  * Both run on the pure-JS cipher the phones use (WebCrypto hidden, as on Hermes) and on a real
  * SQLite file, for the shipped banks and for banks of twice their size, since the banks will
@@ -19,7 +20,8 @@ import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
 import { setLogSink } from '../src/lib/log';
 import { getShippedKey, MANIFEST_PATH } from '../src/content/records';
-import { SHIPPED_CONTAINERS, SHIPPED_MANIFEST } from '../src/content/shipped';
+import SHIPPED_MANIFEST from '../src/content/shipped/question_bank_version.json';
+import { readShippedContainerText } from '../jest/fixtures/shippedCopies';
 import type { HttpGet } from '../src/content/transport';
 import type { CategoryDocument, FileEntry, QuestionRecord } from '../src/content/types';
 import { openStoreDatabase, TABLES } from '../src/store/database';
@@ -54,11 +56,8 @@ interface StoredFile {
 }
 
 function shippedFiles(app: AppModules): StoredFile[] {
-  const bodyOf = (key: string): string => {
-    const container = SHIPPED_CONTAINERS[key];
-    if (container === undefined) throw new Error(`${key} is not among the shipped copies`);
-    return container.body;
-  };
+  const bodyOf = (key: string): string =>
+    (JSON.parse(readShippedContainerText(key)) as { body: string }).body;
   const overview: StoredFile = {
     storeId: app.OVERVIEW_ID,
     entry: SHIPPED_MANIFEST.overview,
@@ -186,7 +185,10 @@ async function measureBanks(app: AppModules, { label, files, questions }: BankSe
   setDatabaseDirectory(directory);
   try {
     for (const file of files) {
-      await app.insertOrModifyServerFile(file.storeId, file.entry.version, file.body);
+      // As synchronisation stores them: checked whole first.
+      await app.insertOrModifyServerFile(file.storeId, file.entry.version, file.body, {
+        checked: true,
+      });
     }
     const httpGet = manifestOnlyHost();
     const manifestText = JSON.stringify(SHIPPED_MANIFEST);
@@ -212,18 +214,19 @@ async function measureBanks(app: AppModules, { label, files, questions }: BankSe
   }
 }
 
-function report(figures: Figures): void {
+const TARGET_RATIO = 5;
+
+function report(figures: Figures): number {
   const ratio = figures.check / figures.versionsAlone;
   console.info(
     `${figures.label} (${figures.storedMiB.toFixed(1)} MiB enciphered): ` +
       `check ${formatMs(figures.check)}, versions alone ${formatMs(figures.versionsAlone)}: ` +
-      `ratio ${ratio.toFixed(1)}`,
+      `ratio ${ratio.toFixed(1)} (target at most ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})`,
   );
   console.info(
-    `  of the check, one store unit per file without decipherment takes ` +
-      `${formatMs(figures.oneByOne)}; deciphering and parsing, the rest ` +
-      `(${formatMs(figures.check - figures.oneByOne)})`,
+    `  one store unit per file, versions only, for comparison: ${formatMs(figures.oneByOne)}`,
   );
+  return ratio;
 }
 
 async function main(): Promise<void> {
@@ -245,7 +248,12 @@ async function main(): Promise<void> {
     'V8 runs the pure-JS cipher through its JIT; Hermes on a phone has none, so read the ' +
       'absolute figures as a floor.',
   );
-  for (const set of sets) report(await measureBanks(app, set));
+  const ratios: number[] = [];
+  for (const set of sets) ratios.push(report(await measureBanks(app, set)));
+  const [atShipped, doubled] = ratios as [number, number];
+  console.info(
+    `Doubled banks against the shipped ones: ratio ${(doubled / atShipped).toFixed(2)} (constant is 1)`,
+  );
 }
 
 main().catch((error: unknown) => {

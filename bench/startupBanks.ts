@@ -7,7 +7,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { basename, join } from 'node:path';
 
 import { getShippedKey, MANIFEST_PATH } from '../src/content/records';
-import { SHIPPED_CONTAINERS, SHIPPED_MANIFEST } from '../src/content/shipped';
+import SHIPPED_MANIFEST from '../src/content/shipped/question_bank_version.json';
+import { readShippedContainerText } from '../jest/fixtures/shippedCopies';
 import type { Language, OverviewDocument, VersionManifest } from '../src/content/types';
 import { getCategoryRowLabel } from '../src/home/homepageRules';
 
@@ -18,9 +19,8 @@ export function writeHostTree(root: string): void {
   mkdirSync(root, { recursive: true });
   writeFileSync(join(root, MANIFEST_PATH), JSON.stringify(SHIPPED_MANIFEST));
   for (const entry of [SHIPPED_MANIFEST.overview, ...SHIPPED_MANIFEST.categories]) {
-    const container = SHIPPED_CONTAINERS[getShippedKey(entry)];
-    if (container === undefined) throw new Error(`No shipped copy of ${entry.fileName}`);
-    writeFileSync(join(root, `${entry.fileName}${entry.version}.json`), JSON.stringify(container));
+    const container = readShippedContainerText(getShippedKey(entry));
+    writeFileSync(join(root, `${entry.fileName}${entry.version}.json`), container);
   }
 }
 

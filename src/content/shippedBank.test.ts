@@ -6,7 +6,7 @@ import {
   getShippedKey,
   readVersionManifest,
 } from './records';
-import { getShippedContainer, SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
+import { getShippedContainer, SHIPPED_ASSETS, SHIPPED_MANIFEST } from './shippedBank';
 
 const AUTHORING = { authoring: true, isPictureName: isImageName };
 
@@ -24,14 +24,11 @@ test('the shipped manifest is usable and names the overview and nine category fi
     'maltese-large-goods-vehicles',
     'maltese-large-goods-vehicles-with-trailer',
   ]);
-  expect(SHIPPED_BANK_FILES.question_bank_version).toBe(SHIPPED_MANIFEST);
 });
 
-test('the table holds the manifest and one container under each shipped key, nothing else', () => {
+test('the table holds one packaged container under each shipped key, nothing else', () => {
   const entries = [SHIPPED_MANIFEST.overview, ...SHIPPED_MANIFEST.categories];
-  expect(Object.keys(SHIPPED_BANK_FILES).sort()).toEqual(
-    ['question_bank_version', ...entries.map(getShippedKey)].sort(),
-  );
+  expect(Object.keys(SHIPPED_ASSETS).sort()).toEqual(entries.map(getShippedKey).sort());
 });
 
 test.each([
@@ -39,13 +36,13 @@ test.each([
   ['another version', 'english_cars90001'],
   ['the manifest, which is no container', 'question_bank_version'],
   ['a member of every object', 'toString'],
-])('no container ships for %s', (_name, key) => {
-  expect(getShippedContainer(key)).toBeUndefined();
+])('no container ships for %s', async (_name, key) => {
+  await expect(getShippedContainer(key)).resolves.toBeUndefined();
 });
 
 describe('every shipped container deciphers into a sound document', () => {
   test('the overview lists every category file, english first', async () => {
-    const container = getShippedContainer(getShippedKey(SHIPPED_MANIFEST.overview));
+    const container = await getShippedContainer(getShippedKey(SHIPPED_MANIFEST.overview));
     const overview = JSON.parse(await asyncDecrypt(container?.body ?? '')) as {
       categories: Record<string, { id: string }[]>;
     };
@@ -59,7 +56,7 @@ describe('every shipped container deciphers into a sound document', () => {
   test.each(SHIPPED_MANIFEST.categories.map((entry) => [entry.fileName, entry] as const))(
     '%s',
     async (_name, entry) => {
-      const container = getShippedContainer(getShippedKey(entry));
+      const container = await getShippedContainer(getShippedKey(entry));
       const document: unknown = JSON.parse(await asyncDecrypt(container?.body ?? ''));
       expect(checkCategoryDocument(document, AUTHORING)).toEqual([]);
       expect((document as { questionBank: unknown[] }).questionBank.length).toBeGreaterThanOrEqual(

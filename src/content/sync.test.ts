@@ -12,7 +12,8 @@ import { encipher } from '../../jest/fixtures/cipherFixtures';
 import { makeBank, readAllRows } from '../../jest/fixtures/storeFixtures';
 import { setLogSink, type LogLine } from '../lib/log';
 import { getShippedKey, MANIFEST_PATH, OVERVIEW_STORE_KEY } from './records';
-import { SHIPPED_BANK_FILES, SHIPPED_MANIFEST } from './shippedBank';
+import { SHIPPED_MANIFEST } from './shippedBank';
+import { readShippedContainerText } from '../../jest/fixtures/shippedCopies';
 import { checkServerFile, isFilePending, startServerFileCheck, whenFileExamined } from './sync';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
 import { recordingNodeFetch } from '../../jest/fixtures/nodeFetch';
@@ -55,7 +56,7 @@ const UNREADABLE = 'bm90IGEgYmFuayBmaWxl';
 
 const storeIdOf = (entry: FileEntry) => (entry === OVERVIEW ? OVERVIEW_ID : entry.id);
 const shippedContainer = (entry: FileEntry) =>
-  SHIPPED_BANK_FILES[getShippedKey(entry)] as EncipheredContainer;
+  JSON.parse(readShippedContainerText(getShippedKey(entry))) as EncipheredContainer;
 const servedName = (entry: FileEntry) => `${entry.fileName}${entry.version}.json`;
 
 function manifestWith(change: (manifest: VersionManifest) => void): VersionManifest {

@@ -64,11 +64,3 @@ export interface CategoryDocument {
 
 /** Question id (decimal text) to record. */
 export type QuestionBankDic = Record<string, QuestionRecord>;
-
-/**
- * The copies that ship inside the app: the shipped manifest under "question_bank_version" and each
- * file's container under its shipped key (`getShippedKey`).
- */
-export type ShippedBankTable = { readonly question_bank_version: VersionManifest } & Readonly<
-  Record<string, EncipheredContainer | VersionManifest>
->;

@@ -344,7 +344,7 @@ describe('on sound sources', () => {
         'utf8',
       );
       const shippedKey = `${entry.fileName.split('-').join('_')}${entry.version}`;
-      expect(readFileSync(join(options.shippedDir, `${shippedKey}.json`), 'utf8')).toBe(hosted);
+      expect(readFileSync(join(options.shippedDir, `${shippedKey}.bank`), 'utf8')).toBe(hosted);
       const plain = await decipherWithWebCrypto(
         (JSON.parse(hosted) as { body: string }).body,
         CIPHER,
@@ -352,8 +352,11 @@ describe('on sound sources', () => {
       expect(JSON.parse(plain)).toEqual(readJson(source(`${entry.fileName}.json`)));
     }
     const shippedModule = readFileSync(join(options.shippedDir, 'index.ts'), 'utf8');
-    expect(shippedModule).toContain("import english_cars10000 from './english_cars10000.json';");
-    expect(shippedModule).toContain('export const SHIPPED_BANK_FILES: ShippedBankTable');
+    // Packaged as assets beside the code, never compiled into the script.
+    expect(shippedModule).toContain("import english_cars10000 from './english_cars10000.bank';");
+    expect(shippedModule).toContain(
+      'export const SHIPPED_ASSETS: Readonly<Record<string, ShippedAsset>>',
+    );
   });
 
   test("keeps the authors' explanations inside the enciphered document", async () => {
@@ -389,14 +392,14 @@ describe('on sound sources', () => {
       'bank/.lock.json',
       'out/host/english-cars10001.json',
       'out/host/question-bank-version.json',
-      'out/shipped/english_cars10001.json',
+      'out/shipped/english_cars10001.bank',
       'out/shipped/index.ts',
       'out/shipped/question_bank_version.json',
     ]);
     expect(get(readJson(source('.lock.json')), 'english-cars.10001')).toBe(
       sha256(canonicalJson(readJson(source(CARS)))),
     );
-    expect(result.removed).toEqual([join(options.shippedDir, 'english_cars10000.json')]);
+    expect(result.removed).toEqual([join(options.shippedDir, 'english_cars10000.bank')]);
     expect(existsSync(join(options.hostDir, 'english-cars10000.json'))).toBe(true);
   });
 
@@ -417,9 +420,13 @@ describe('on sound sources', () => {
   test('clears stale containers from the shipped folder, and only those', () => {
     mkdirSync(options.shippedDir, { recursive: true });
     writeFileSync(join(options.shippedDir, 'english_cars9999.json'), '{}');
+    writeFileSync(join(options.shippedDir, 'english_cars9998.bank'), '{}');
     writeFileSync(join(options.shippedDir, 'README.md'), 'Written by npm run bank.');
     const result = buildBank(options);
-    expect(result.removed).toEqual([join(options.shippedDir, 'english_cars9999.json')]);
+    expect(result.removed.sort()).toEqual([
+      join(options.shippedDir, 'english_cars9998.bank'),
+      join(options.shippedDir, 'english_cars9999.json'),
+    ]);
     expect(readdirSync(options.shippedDir)).toContain('README.md');
   });
 
@@ -472,7 +479,7 @@ describe('on sound sources', () => {
     expect(isBankBuildStale({ ...options, cipher: { ...CIPHER, ivHex: '00'.repeat(16) } })).toBe(
       true,
     );
-    rmSync(join(options.shippedDir, 'maltese_cars10000.json'));
+    rmSync(join(options.shippedDir, 'maltese_cars10000.bank'));
     expect(isBankBuildStale(options)).toBe(true);
     buildBank(options);
     set(OVERVIEW, 'categories.english.0.name', 'Motor cars');

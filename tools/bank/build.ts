@@ -13,7 +13,13 @@ import { join, relative, resolve } from 'node:path';
 import { readBuildSettings } from '../../src/lib/buildSettings';
 import type { BankCipherKey } from '../../src/content/cipherInput';
 import { applyLock, readLock } from './lock';
-import { planOutputs, writeIfChanged, writeOutputs, type OutputDirs } from './outputs';
+import {
+  planOutputs,
+  SHIPPED_CONTAINER_EXTENSION,
+  writeIfChanged,
+  writeOutputs,
+  type OutputDirs,
+} from './outputs';
 import { BankSourceError, LOCK_FILE, labelOf, readBankSources } from './sources';
 import { validateBank } from './validate';
 import { describeCues, measureFileCues, type CueReport } from './cues';
@@ -22,7 +28,7 @@ import { writeReviewSheets } from './reviewSheet';
 export { BankSourceError } from './sources';
 
 /** Raise when the output format changes, so that --if-stale rebuilds. */
-const OUTPUT_REVISION = '1';
+const OUTPUT_REVISION = '2';
 
 export interface BankBuildOptions extends OutputDirs {
   sourceDir: string;
@@ -75,7 +81,7 @@ export function buildBank(options: BankBuildOptions): BankBuildResult {
  */
 function removeStaleShippedCopies(shippedDir: string, outputs: Map<string, string>): string[] {
   const stale = readdirSync(shippedDir)
-    .filter((name) => name.endsWith('.json'))
+    .filter((name) => name.endsWith('.json') || name.endsWith(SHIPPED_CONTAINER_EXTENSION))
     .map((name) => join(shippedDir, name))
     .filter((path) => !outputs.has(path));
   for (const path of stale) rmSync(path);

@@ -16,6 +16,11 @@ import type { ValidBank } from './validate';
 
 export const SHIPPED_MANIFEST_KEY = 'question_bank_version';
 export const SHIPPED_MODULE = 'index.ts';
+/**
+ * A shipped container is JSON text under an extension of its own, so that the bundler packages it
+ * as an asset beside the code instead of compiling it into the script.
+ */
+export const SHIPPED_CONTAINER_EXTENSION = '.bank';
 
 export interface OutputDirs {
   hostDir: string;
@@ -28,24 +33,22 @@ function manifestText(bank: ValidBank): string {
 }
 
 function shippedModule(keys: readonly string[]): string {
-  const imports = [SHIPPED_MANIFEST_KEY, ...keys].map(
-    (key) => `import ${key} from './${key}.json';`,
-  );
-  const containers = keys.map((key) => `  ${key},`);
+  const imports = [
+    `import ${SHIPPED_MANIFEST_KEY} from './${SHIPPED_MANIFEST_KEY}.json';`,
+    ...keys.map((key) => `import ${key} from './${key}${SHIPPED_CONTAINER_EXTENSION}';`),
+  ];
+  const assets = keys.map((key) => `  ${key},`);
   return [
     '// Written by `npm run bank` from bank/. Edit the sources there, never this folder.',
-    "import type { EncipheredContainer, ShippedBankTable, VersionManifest } from '../types';",
+    "import type { ShippedAsset } from '../shippedFileTypes';",
+    "import type { VersionManifest } from '../types';",
     ...imports,
     '',
     `export const SHIPPED_MANIFEST: VersionManifest = ${SHIPPED_MANIFEST_KEY};`,
     '',
-    'export const SHIPPED_CONTAINERS: Readonly<Record<string, EncipheredContainer>> = {',
-    ...containers,
-    '};',
-    '',
-    'export const SHIPPED_BANK_FILES: ShippedBankTable = {',
-    `  ${SHIPPED_MANIFEST_KEY},`,
-    '  ...SHIPPED_CONTAINERS,',
+    '/** Each shipped container under its shipped key: a packaged asset, read only when needed. */',
+    'export const SHIPPED_ASSETS: Readonly<Record<string, ShippedAsset>> = {',
+    ...assets,
     '};',
     '',
   ].join('\n');
@@ -67,7 +70,7 @@ export function planOutputs(
     const key = getShippedKey(entry);
     keys.push(key);
     outputs.set(join(dirs.hostDir, `${entry.fileName}${entry.version}.json`), container);
-    outputs.set(join(dirs.shippedDir, `${key}.json`), container);
+    outputs.set(join(dirs.shippedDir, `${key}${SHIPPED_CONTAINER_EXTENSION}`), container);
   }
   outputs.set(join(dirs.shippedDir, SHIPPED_MODULE), shippedModule(keys));
   return outputs;

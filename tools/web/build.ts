@@ -1,5 +1,7 @@
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+
+import { checkWebBundle } from './bundleCheck';
 
 import { prepareShippedCopies } from '../bank/shippedCopies';
 
@@ -19,6 +21,20 @@ function run(command: string[], env: NodeJS.ProcessEnv, failure: string): void {
  * drive by hand (`?clock=manual`); a release never contains it. The flag is inlined at build time and Metro's cache does
  * not know it, so every export starts from a clear cache.
  */
+/** Prints the script's size and stops the build if a shipped bank was inlined into it again. */
+function reportBundle(): void {
+  const report = checkWebBundle(join(ROOT, 'dist'), join(ROOT, 'src', 'content', 'shipped'));
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  console.info(`Web scripts, without the shipped banks: ${mib(report.totalBytes)}`);
+  for (const script of report.scripts) {
+    console.info(`  ${relative(ROOT, script.file)} ${mib(script.bytes)}`);
+  }
+  if (report.inlined.length > 0) {
+    const named = report.inlined.map((hit) => `${hit.key} in ${relative(ROOT, hit.file)}`);
+    throw new Error(`The shipped banks are inlined into the script again: ${named.join(', ')}`);
+  }
+}
+
 export function buildWeb({ gallery = false }: { gallery?: boolean } = {}): void {
   const env = {
     ...process.env,
@@ -32,6 +48,7 @@ export function buildWeb({ gallery = false }: { gallery?: boolean } = {}): void 
     env,
     'The web export failed.',
   );
+  reportBundle();
   run(
     ['npx', 'tsx', 'tools/web/offline.ts', 'dist'],
     env,

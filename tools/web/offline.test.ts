@@ -15,6 +15,7 @@ const EXPORTED = {
   [`assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HASH}.wasm`]: 'wasm',
   [`assets/App/Images/Cars.${HASH}@2x.png`]: 'png',
   [`assets/App/Images/Traffic/scene.${HASH}.jpg`]: 'jpg',
+  [`assets/src/content/shipped/english_cars10004.${HASH}.bank`]: '{"body":"AAAA"}',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
 };
 
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 describe('the offline step of the web build', () => {
-  it('precaches the shell, the pictures and the icons, and nothing the app never reads', async () => {
+  it('precaches the shell, the pictures, the shipped banks and the icons, and nothing the app never reads', async () => {
     const list = precached(await exportAndRun('https://banks.example.org'));
     expect([...list.keys()].sort()).toEqual(
       [
@@ -61,6 +62,7 @@ describe('the offline step of the web build', () => {
         `assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HASH}.wasm`,
         `assets/App/Images/Cars.${HASH}@2x.png`,
         `assets/App/Images/Traffic/scene.${HASH}.jpg`,
+        `assets/src/content/shipped/english_cars10004.${HASH}.bank`,
         'icons/icon-192.png',
         'icons/icon-512.png',
         'icons/icon-maskable-512.png',

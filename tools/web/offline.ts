@@ -109,9 +109,11 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 const LARGEST_PRECACHED_FILE = 64 * 1024 * 1024;
 
 /**
- * The app shell (index.html, bundles, the SQLite WebAssembly, fonts), every picture and the icons
- * are kept ahead of need; the shipped banks are inside the bundle. No JSON file is: the one the
- * exporter writes (metadata.json) is for native updates, which the web app never reads.
+ * The app shell (index.html, bundles, the SQLite WebAssembly, fonts), every picture, the icons
+ * and the shipped banks (*.bank, files beside the bundle that the app reads only when a download
+ * fails) are kept ahead of need, so a first start without a network after one visit still has its
+ * banks. No JSON file is: the one the exporter writes (metadata.json) is for native updates, which
+ * the web app never reads.
  *
  * The question-bank host is never answered from a cache: the version manifest must say what the
  * host holds now, and a fetched category file is kept by the app's own store, which a second copy
@@ -126,7 +128,9 @@ const LARGEST_PRECACHED_FILE = 64 * 1024 * 1024;
 export function serviceWorkerOptions(dist: string, bankHost: string): GenerateSWOptions {
   return {
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
+    globPatterns: [
+      '**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest,bank}',
+    ],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
     swDest: join(dist, SERVICE_WORKER_FILE),
     mode: 'production',

@@ -1,20 +1,22 @@
 // Written by `npm run bank` from bank/. Edit the sources there, never this folder.
-import type { EncipheredContainer, ShippedBankTable, VersionManifest } from '../types';
+import type { ShippedAsset } from '../shippedFileTypes';
+import type { VersionManifest } from '../types';
 import question_bank_version from './question_bank_version.json';
-import question_bank_categories10000 from './question_bank_categories10000.json';
-import english_cars10004 from './english_cars10004.json';
-import english_motorcycles10004 from './english_motorcycles10004.json';
-import english_large_goods_vehicles10004 from './english_large_goods_vehicles10004.json';
-import english_large_goods_vehicles_with_trailer10004 from './english_large_goods_vehicles_with_trailer10004.json';
-import english_passenger_vehicles10004 from './english_passenger_vehicles10004.json';
-import maltese_cars10004 from './maltese_cars10004.json';
-import maltese_motorcycles10004 from './maltese_motorcycles10004.json';
-import maltese_large_goods_vehicles10004 from './maltese_large_goods_vehicles10004.json';
-import maltese_large_goods_vehicles_with_trailer10004 from './maltese_large_goods_vehicles_with_trailer10004.json';
+import question_bank_categories10000 from './question_bank_categories10000.bank';
+import english_cars10004 from './english_cars10004.bank';
+import english_motorcycles10004 from './english_motorcycles10004.bank';
+import english_large_goods_vehicles10004 from './english_large_goods_vehicles10004.bank';
+import english_large_goods_vehicles_with_trailer10004 from './english_large_goods_vehicles_with_trailer10004.bank';
+import english_passenger_vehicles10004 from './english_passenger_vehicles10004.bank';
+import maltese_cars10004 from './maltese_cars10004.bank';
+import maltese_motorcycles10004 from './maltese_motorcycles10004.bank';
+import maltese_large_goods_vehicles10004 from './maltese_large_goods_vehicles10004.bank';
+import maltese_large_goods_vehicles_with_trailer10004 from './maltese_large_goods_vehicles_with_trailer10004.bank';
 
 export const SHIPPED_MANIFEST: VersionManifest = question_bank_version;
 
-export const SHIPPED_CONTAINERS: Readonly<Record<string, EncipheredContainer>> = {
+/** Each shipped container under its shipped key: a packaged asset, read only when needed. */
+export const SHIPPED_ASSETS: Readonly<Record<string, ShippedAsset>> = {
   question_bank_categories10000,
   english_cars10004,
   english_motorcycles10004,
@@ -25,9 +27,4 @@ export const SHIPPED_CONTAINERS: Readonly<Record<string, EncipheredContainer>> =
   maltese_motorcycles10004,
   maltese_large_goods_vehicles10004,
   maltese_large_goods_vehicles_with_trailer10004,
-};
-
-export const SHIPPED_BANK_FILES: ShippedBankTable = {
-  question_bank_version,
-  ...SHIPPED_CONTAINERS,
 };
