@@ -51,7 +51,7 @@ test('a copy the shipped manifest names but the folder lacks is named', () => {
     readFileSync(join(places.shippedDir, 'question_bank_version.json'), 'utf8'),
   ) as VersionManifest;
   const cars = manifest.categories[0] as FileEntry;
-  rmSync(join(places.shippedDir, `${getShippedKey(cars)}.json`));
+  rmSync(join(places.shippedDir, `${getShippedKey(cars)}.bank`));
   expect(checkShippedCopies(places.shippedDir, DEVELOPMENT_CIPHER)).toEqual([
     `${getShippedKey(cars)}: no shipped copy, although the shipped manifest names it`,
   ]);

@@ -20,7 +20,7 @@ import {
 } from '../../src/content/records';
 import type { FileEntry } from '../../src/content/types';
 import { buildBankIfStale, defaultBankBuildOptions, type BankBuildOptions } from './build';
-import { SHIPPED_MANIFEST_KEY } from './outputs';
+import { SHIPPED_CONTAINER_EXTENSION, SHIPPED_MANIFEST_KEY } from './outputs';
 import { readBuildSettings, type Environment } from '../../src/lib/buildSettings';
 
 function decipher(body: string, cipher: BankCipherKey): string {
@@ -40,7 +40,7 @@ function problemOf(
   cipher: BankCipherKey,
 ): string | undefined {
   const key = getShippedKey(entry);
-  const path = join(shippedDir, `${key}.json`);
+  const path = join(shippedDir, `${key}${SHIPPED_CONTAINER_EXTENSION}`);
   if (!existsSync(path)) return `${key}: no shipped copy, although the shipped manifest names it`;
   const container = readContainer(JSON.parse(readFileSync(path, 'utf8')) as unknown);
   if (container === undefined) return `${key}: the shipped copy has no body`;
