@@ -1,12 +1,18 @@
 /**
  * Deciphering and parsing a bank of 1,000 questions, on each cipher path, as a ratio to parsing
  * the plain text alone, measured in the same run. A read of a stored bank pays this every time a
- * category opens; the WebCrypto path should stay within 3 times the bare parse.
+ * category opens on the web; the WebCrypto path should stay within 2 times the bare parse. It runs
+ * in Node and, as the web app runs it, in Chromium (whose native Base64 and UTF-8 Node 20 lacks).
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { findChromium, QUIET_FLAGS } from '../e2e/browser';
 import { encipherText } from '../tools/bank/encipher';
 import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
@@ -17,7 +23,7 @@ import type { CategoryDocument, QuestionRecord, VersionManifest } from '../src/c
 const QUESTIONS = 1_000;
 const ROUNDS = 25;
 const WARM_UP = 3;
-const TARGET_WEBCRYPTO = 3;
+const TARGET_WEBCRYPTO = 2;
 const BANK_DIR = join(__dirname, '..', 'bank');
 
 /**
@@ -84,6 +90,70 @@ async function measure(
   return { name, parse: median(parse), full: median(full), ratio: median(full) / median(parse) };
 }
 
+/** The web app's decipher bundled for the page, where `measureDecipher` runs it. */
+async function browserScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [join(__dirname, 'cipher', 'browserEntry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'error',
+  });
+  return result.outputFiles[0]?.text ?? '';
+}
+
+interface BrowserFigures {
+  parse: number;
+  full: number;
+  nativeBase64: boolean;
+}
+
+async function measureInChromium(
+  samples: { language: string; plain: string; body: string }[],
+  cipher: BankCipherKey,
+): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'veskara-cipher-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: QUIET_FLAGS,
+  });
+  let worst = 0;
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // WebCrypto needs a secure context; loopback is one. The page is answered here, not served.
+    const script = await browserScript();
+    await page.route('http://localhost/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><html><body><script>${script}</script></body></html>`,
+      }),
+    );
+    await page.goto('http://localhost/');
+    for (const sample of samples) {
+      const figures = await page.evaluate(
+        (input) =>
+          (
+            globalThis as unknown as {
+              measureDecipher: (value: typeof input) => Promise<BrowserFigures>;
+            }
+          ).measureDecipher(input),
+        { body: sample.body, plain: sample.plain, cipher, rounds: ROUNDS, warmUp: WARM_UP },
+      );
+      const ratio = figures.full / figures.parse;
+      worst = Math.max(worst, ratio);
+      console.info(
+        `  ${`Chromium, ${sample.language}`.padEnd(26)} asyncDecrypt + JSON.parse ${figures.full.toFixed(2)} ms, JSON.parse alone ${figures.parse.toFixed(2)} ms: ratio ${ratio.toFixed(2)}` +
+          (figures.nativeBase64 ? '' : ' (no native Base64 here)'),
+      );
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return worst;
+}
+
 async function main(): Promise<void> {
   const settings = readBuildSettings({});
   const cipher = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
@@ -92,12 +162,14 @@ async function main(): Promise<void> {
     ['pure-JS (@noble/ciphers)', decipherWithNoble],
   ];
   let worstWebCrypto = 0;
+  const samples: { language: string; plain: string; body: string }[] = [];
   console.info(
     `${QUESTIONS} questions per bank; median of ${ROUNDS} rounds after ${WARM_UP} to warm up`,
   );
   for (const language of ['english', 'maltese'] as const) {
     const plain = JSON.stringify(makeBank(language));
     const body = encipherText(plain, cipher);
+    samples.push({ language, plain, body });
     console.info(`${language} bank: ${(Buffer.byteLength(plain) / 1024).toFixed(0)} KiB of JSON`);
     for (const [name, decipher] of paths) {
       const result = await measure(name, decipher, plain, body, cipher);
@@ -108,9 +180,14 @@ async function main(): Promise<void> {
       );
     }
   }
-  const verdict = worstWebCrypto <= TARGET_WEBCRYPTO ? 'met' : 'MISSED';
+  const verdict = (ratio: number) => (ratio <= TARGET_WEBCRYPTO ? 'met' : 'MISSED');
   console.info(
-    `WebCrypto path, worst ratio ${worstWebCrypto.toFixed(2)} (target at most ${TARGET_WEBCRYPTO}): ${verdict}`,
+    `WebCrypto path in Node, worst ratio ${worstWebCrypto.toFixed(2)} (target at most ${TARGET_WEBCRYPTO}): ${verdict(worstWebCrypto)}`,
+  );
+  console.info('The web app in Chromium:');
+  const worstInChromium = await measureInChromium(samples, cipher);
+  console.info(
+    `WebCrypto path in Chromium, worst ratio ${worstInChromium.toFixed(2)} (target at most ${TARGET_WEBCRYPTO}): ${verdict(worstInChromium)}`,
   );
 }
 
