@@ -14,6 +14,7 @@ import {
   button,
   labelOf,
   currentId,
+  current,
   stripOrder,
   expectProgress,
   openMode,
@@ -25,6 +26,7 @@ import {
   answerCurrent,
 } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
+import { afterNextFrames } from './settled';
 
 describe('the Exercise screen', () => {
   const { app, phone } = phoneSuite();
@@ -156,7 +158,9 @@ describe('the Exercise screen', () => {
     await leftGuide.waitFor({ state: 'hidden' });
     // Taught once, the left swipe is offered no more; the right swipe is taught next.
     await stripItem(page, '1001').click();
-    await page.waitForTimeout(200);
+    // The move and the guide chosen for it are drawn together.
+    await current(page, '1001').waitFor();
+    await afterNextFrames(page);
     assert.equal(await leftGuide.count(), 0);
     await stripItem(page, '1002').click();
     const rightGuide = page.getByRole('img', { name: 'Swipe right for the previous question' });
@@ -182,7 +186,8 @@ describe('the Exercise screen', () => {
     await button(page, 'Next').click();
     await answerCurrent(page, CARS, true);
     await stripItem(page, '1001').click();
-    await page.waitForTimeout(300);
+    await current(page, '1001').waitFor();
+    await afterNextFrames(page);
     assert.equal(await page.getByRole('img', { name: /^Swipe left/ }).count(), 0);
   });
 
@@ -204,13 +209,14 @@ describe('the Exercise screen', () => {
 
     // Later changes neither reopen the window nor count as a new completion.
     await button(page, 'Flag').click();
-    await page.waitForTimeout(300);
+    await button(page, 'Unflag').waitFor();
+    await afterNextFrames(page);
     assert.equal(await completion.count(), 0);
 
     await reloadInto(page, 'Motorcycles', 'Sequential Practice');
     assert.equal(await currentId(page), last);
     await expectProgress(page, total, total);
-    await page.waitForTimeout(300);
+    await afterNextFrames(page);
     assert.equal(await completion.count(), 0);
     assert.match(await labelOf(page, last), /flagged$/);
 
@@ -284,7 +290,7 @@ describe('the Exercise screen', () => {
 
     // After submission answers are fixed and Submit does nothing; the quit prompt still asks.
     await button(page, 'Submit').click();
-    await page.waitForTimeout(200);
+    await afterNextFrames(page);
     assert.equal(await passed.count(), 0);
     await button(page, 'Back').click();
     await page.getByText('Are you sure you want to quit the current mock test?').waitFor();

@@ -77,6 +77,11 @@ export async function labelOf(page: Page, id: string): Promise<string> {
   return (await stripItem(page, id).getAttribute('aria-label')) ?? '';
 }
 
+/** The strip item of the given question once it is the current one. */
+export function current(page: Page, id: string) {
+  return page.getByRole('button', { name: new RegExp(`^Question ${id}, current(,|$)`) });
+}
+
 export async function currentId(page: Page): Promise<string> {
   const label = await page
     .getByRole('button', { name: /^Question \d+, current/ })

@@ -14,6 +14,7 @@ import {
   pressBack,
 } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
+import { afterAnimations } from './settled';
 
 const RESTART = 'Are you sure you want to restart the current practice?';
 const QUIT = 'Are you sure you want to quit the current mock test?';
@@ -76,11 +77,16 @@ describe('the confirmation prompt and the dialogs, as the screens show them', ()
 
   it('keeps the loading window up through Escape while the banks are checked', async () => {
     const { page } = phone();
-    // The host answers the version manifest late, so that the check lasts long enough to try.
+    // The host's answer to the version manifest is held until the test lets it go, so that the
+    // check lasts as long as the test needs.
+    let answerManifest = (): void => undefined;
+    const manifestHeld = new Promise<void>((release) => {
+      answerManifest = release;
+    });
     await page.route(
       (url) => url.pathname.endsWith(MANIFEST_PATH),
       async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await manifestHeld;
         await route.continue();
       },
     );
@@ -88,11 +94,12 @@ describe('the confirmation prompt and the dialogs, as the screens show them', ()
     const loading = page.getByRole('progressbar', { name: 'Checking question bank...' });
     await loading.waitFor();
     await page.keyboard.press('Escape');
-    // A window that Escape closed would still show through its fade-out (250 ms on the web), so
-    // look again once that is over, well before the host answers.
-    await page.waitForTimeout(600);
+    // A window that Escape closed would still show through its fade-out, so look again once
+    // every fade has ended.
+    await afterAnimations(page);
     assert.equal(await loading.isVisible(), true);
     await expectAccessible(page, 'the loading window');
+    answerManifest();
     await loading.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: /^Cars, / }).waitFor();
   });

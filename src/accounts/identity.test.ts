@@ -1,3 +1,4 @@
+import type { Auth, User } from 'firebase/auth';
 import type { IdentityUser } from './identityTypes';
 import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
 import { nativeKeyValueStore } from '../../jest/nativeModules';
@@ -56,26 +57,49 @@ function loadApp() {
       const credential = sdk.GoogleAuthProvider.credential(JSON.stringify(claims));
       return sdk.signInWithCredential(auth, credential);
     },
+    reports: () => countReports(sdk, auth),
     quit: () => (quitting ??= deleteApp(app)),
   };
 }
 
-/** Every notification a subscription receives, with a way to wait for the next. */
-function recordNotifications() {
-  const seen: (IdentityUser | null)[] = [];
+/**
+ * Counts the SDK's reports of its current user, token refreshes included. A report reaches the
+ * token listeners first and the sign-in-state listeners after them, each in a promise callback of
+ * its own; so once a report has reached this counter and the callbacks already queued have run,
+ * every sign-in-state listener has heard all that the report will ever tell it.
+ */
+function countReports(sdk: typeof import('firebase/auth'), auth: Auth) {
+  let count = 0;
   const waiters: (() => void)[] = [];
+  sdk.onIdTokenChanged(auth, () => {
+    count += 1;
+    waiters.splice(0).forEach((wake) => wake());
+  });
   return {
-    listener(user: IdentityUser | null) {
-      seen.push(user);
-      waiters.splice(0).forEach((wake) => wake());
-    },
-    async count(n: number): Promise<(IdentityUser | null)[]> {
-      while (seen.length < n) await new Promise<void>((wake) => waiters.push(wake));
-      // Anything more than asked for would arrive by now: the SDK notifies within a tick.
-      await new Promise((settle) => setTimeout(settle, 50));
-      return seen;
+    count: () => count,
+    /** Resolves once a report after the first `seen` has come and been passed on. */
+    async beyond(seen: number): Promise<void> {
+      while (count <= seen) await new Promise<void>((wake) => waiters.push(wake));
+      await new Promise((drained) => setTimeout(drained, 0));
     },
   };
+}
+
+/** The notifications a subscription receives, in order. */
+function recordNotifications() {
+  const seen: (IdentityUser | null)[] = [];
+  return { seen, listener: (user: IdentityUser | null) => seen.push(user) };
+}
+
+/**
+ * A refreshed ID token. The emulator's tokens differ only by their issue time, in whole seconds,
+ * so a refresh within the second of the last one gives the same token and is no change at all.
+ */
+async function refreshToken(user: User): Promise<void> {
+  const old = await user.getIdToken();
+  while ((await user.getIdToken(true)) === old) {
+    await new Promise((turned) => setTimeout(turned, 1000 - (Date.now() % 1000)));
+  }
 }
 
 describe('the identity state', () => {
@@ -97,28 +121,37 @@ describe('the identity state', () => {
   ])(
     'notifies once at subscription, once at sign-in (%s) and once at sign-out',
     async (_, account, expected) => {
-      const { identity, signInWithGoogle } = launchApp();
-      const notifications = recordNotifications();
-      const unsubscribe = identity.subscribe(notifications.listener);
-      expect(await notifications.count(1)).toEqual([null]);
+      const { identity, signInWithGoogle, reports } = launchApp();
+      const { seen, listener } = recordNotifications();
+      const unsubscribe = identity.subscribe(listener);
+      const sdkReports = reports();
+      await sdkReports.beyond(0);
+      expect(seen).toEqual([null]);
 
+      let before = sdkReports.count();
       const { user } = await signInWithGoogle(account);
       const signedIn = { uid: user.uid, ...expected };
-      expect(await notifications.count(2)).toEqual([null, signedIn]);
+      await sdkReports.beyond(before);
+      expect(seen).toEqual([null, signedIn]);
       expect(identity.currentUser()).toEqual(signedIn);
-      // The hourly token refresh is no change of who is signed in. The emulator's tokens differ
-      // only by their issue time, in whole seconds.
-      await new Promise((settle) => setTimeout(settle, 1100));
-      await user.getIdToken(true);
-      expect(await notifications.count(2)).toHaveLength(2);
 
+      // The hourly token refresh is no change of who is signed in.
+      before = sdkReports.count();
+      await refreshToken(user);
+      await sdkReports.beyond(before);
+      expect(seen).toHaveLength(2);
+
+      before = sdkReports.count();
       await identity.signOut();
-      expect(await notifications.count(3)).toEqual([null, signedIn, null]);
+      await sdkReports.beyond(before);
+      expect(seen).toEqual([null, signedIn, null]);
       expect(identity.currentUser()).toBeNull();
 
       unsubscribe();
+      before = sdkReports.count();
       await signInWithGoogle(account);
-      expect(await notifications.count(3)).toHaveLength(3);
+      await sdkReports.beyond(before);
+      expect(seen).toHaveLength(3);
     },
   );
 
@@ -133,7 +166,8 @@ describe('the identity state', () => {
     const second = launchApp();
     const afterRestart = recordNotifications();
     second.identity.subscribe(afterRestart.listener);
-    expect(await afterRestart.count(1)).toEqual([
+    await second.reports().beyond(0);
+    expect(afterRestart.seen).toEqual([
       { uid: user.uid, displayName: 'Maria Borg', email: 'maria@example.com', photoURL: null },
     ]);
     await second.identity.signOut();
@@ -142,6 +176,7 @@ describe('the identity state', () => {
     const third = launchApp();
     const afterSignOut = recordNotifications();
     third.identity.subscribe(afterSignOut.listener);
-    expect(await afterSignOut.count(1)).toEqual([null]);
+    await third.reports().beyond(0);
+    expect(afterSignOut.seen).toEqual([null]);
   });
 });

@@ -249,12 +249,19 @@ describe('getServerFileData', () => {
       signals.push(init.signal);
       return nodeHttpGet(address, init);
     };
-    const timeoutMs = 30;
-    await expect(
-      getServerFileData(`${options.host}/a1.json`, { ...options, httpGet, timeoutMs }),
-    ).resolves.toBe(BODY);
-    await new Promise((later) => setTimeout(later, timeoutMs * 3));
-    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    // The time-out runs on a fake clock, so however slow the machine, the file comes before it
+    // and only the clock moved on by hand can reach the time-out afterwards.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const timeoutMs = 30;
+      await expect(
+        getServerFileData(`${options.host}/a1.json`, { ...options, httpGet, timeoutMs }),
+      ).resolves.toBe(BODY);
+      jest.advanceTimersByTime(timeoutMs * 3);
+      expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a client that fails with a bare value still ends as no value, its reason logged', async () => {
@@ -343,9 +350,9 @@ describe('the request the app makes with the platform fetch', () => {
   });
   const fetchManifest = (url: string) => getQuestionBankVersionData({ host: url });
   const fetchFile = (url: string) => getServerFileData(`${url}/a1.json`, { kind: 'category' });
-  const redirects: [string, (url: string) => Promise<unknown>, Reply][] = [
-    ['the manifest', fetchManifest, ok(manifest)],
-    ['a bank file', fetchFile, ok({ body: BODY })],
+  const redirects: [string, (url: string) => Promise<unknown>, Reply, unknown][] = [
+    ['the manifest', fetchManifest, ok(manifest), manifest],
+    ['a bank file', fetchFile, ok({ body: BODY }), BODY],
   ];
 
   // The other origin serves exactly what was asked for, so only where it came from is wrong.
@@ -362,12 +369,15 @@ describe('the request the app makes with the platform fetch', () => {
     },
   );
 
-  test.each(redirects)('follows %s redirected within the host', async (_name, fetchFrom, reply) => {
-    host = await startScriptedHost([redirectTo('/moved'), reply]);
-    await expect(fetchFrom(host.url)).resolves.toBeDefined();
-    expect(host.requests.map((request) => request.path)[1]).toBe('/moved');
-    expect(lines).toEqual([]);
-  });
+  test.each(redirects)(
+    'follows %s redirected within the host',
+    async (_name, fetchFrom, reply, expected) => {
+      host = await startScriptedHost([redirectTo('/moved'), reply]);
+      await expect(fetchFrom(host.url)).resolves.toEqual(expected);
+      expect(host.requests.map((request) => request.path)[1]).toBe('/moved');
+      expect(lines).toEqual([]);
+    },
+  );
 
   const operations: [string, Reply, (url: string) => Promise<unknown>, unknown][] = [
     ['the manifest', ok(manifest), (url) => getQuestionBankVersionData({ host: url }), manifest],

@@ -1,6 +1,7 @@
+import { Dimensions } from 'react-native';
+
 import type { QuestionBankDic, QuestionRecord } from '../../content/types';
 import type { ProgressMap } from '../../store/types';
-import { scale } from '../../ui/Fonts';
 import {
   computeQuestionFrameProperty,
   getQuestionFrameImage,
@@ -23,13 +24,11 @@ describe('getQuestionFrameProperty', () => {
     ).toEqual({ width: 44, height: 50, marginTop: 5, offset: 52 });
   });
 
-  it('reads the packaged frames and the scaled gap', () => {
-    expect(getQuestionFrameProperty()).toEqual({
-      width: 44,
-      height: 44,
-      marginTop: 3,
-      offset: 44 + Math.floor(scale(8)),
-    });
+  it('takes the packaged frames as they are and widens the gap with the window', () => {
+    // The test preset's window is twice as wide as the 375-point phone the layouts are written
+    // for, so the 8-point gap between items is 16 there, while the pictures keep their size.
+    expect(Dimensions.get('window').width).toBe(750);
+    expect(getQuestionFrameProperty()).toEqual({ width: 44, height: 44, marginTop: 3, offset: 60 });
   });
 });
 
