@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
+import { groups, idsInGroup } from '../../jest/fixtures/groups';
 import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import type { CategoryDocument } from '../content/types';
 import * as store from '../store';
@@ -15,7 +16,11 @@ import {
 import { freshProgressMap } from '../store/answers';
 import type { ProgressMap } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import { CUSTOMIZED_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE } from '../exercise/modes';
+import {
+  CUSTOMIZED_PRACTICE_TYPE,
+  RANDOM_PRACTICE_TYPE,
+  SEQUENTIAL_PRACTICE_TYPE,
+} from '../exercise/modes';
 import {
   EMPTY_SELECTION_CONTENT,
   GENERATE_FAILED_CONTENT,
@@ -159,6 +164,89 @@ describe('the customized practice generator', () => {
     expect(screen.getByText('Flagged Questions 2')).toBeOnTheScreen();
     expect(screen.getByText('Total Number of Questions: 2')).toBeOnTheScreen();
   });
+
+  it('puts each list under its own box: practice apart from history, wrong apart from flagged', async () => {
+    const done = (answers: string, isMark = false) => ({ isDone: true, isMark, answers });
+    const flagged = { isDone: false, isMark: true, answers: '' };
+    // Every right answer is "1". Under way: Sequential has 10 and 1 wrong and 9 flagged; Random
+    // has 2 wrong and flagged and 100 flagged, in its own shuffled order.
+    await storeSequentialProgress(
+      { ...freshProgressMap(BANK_IDS), '10': done('2'), '1': done('3'), '9': flagged },
+      false,
+    );
+    const random = await getCategoryQuestionBankAndProgress(
+      CARS.id,
+      RANDOM_PRACTICE_TYPE,
+      BANK,
+      true,
+    );
+    await modifyCategoryExerciseProgress(
+      CARS.id,
+      RANDOM_PRACTICE_TYPE,
+      { ...random.exerciseProgress, '2': done('2', true), '100': flagged },
+      false,
+    );
+    // Finished: Sequential with 9 wrong and 100 and 1 flagged; Random with 100 wrong alone.
+    const dic = Object.fromEntries(BANK.questionBank.map((q) => [String(q.primaryId), q]));
+    const allRight = Object.fromEntries(BANK_IDS.map((id) => [id, done('1')]));
+    await insertOrModifyHistoryPracticeRecord(CARS.id, SEQUENTIAL_PRACTICE_TYPE, BANK_IDS, dic, {
+      ...allRight,
+      '9': done('2'),
+      '100': done('1', true),
+      '1': done('1', true),
+    });
+    await insertOrModifyHistoryPracticeRecord(CARS.id, RANDOM_PRACTICE_TYPE, BANK_IDS, dic, {
+      ...allRight,
+      '100': done('3'),
+    });
+
+    await openGenerator();
+    const inRandomOrder = (ids: string[]) =>
+      random.questionBankIdArray.filter((id) => ids.includes(id));
+    expect(idsInGroup('Sequential Practice Wrong Answers')).toEqual(['10', '1']);
+    expect(idsInGroup('Sequential Practice Flagged Questions')).toEqual(['9']);
+    expect(idsInGroup('Random Practice Wrong Answers')).toEqual(['2']);
+    expect(idsInGroup('Random Practice Flagged Questions')).toEqual(inRandomOrder(['2', '100']));
+    expect(idsInGroup('History Sequential Practice Wrong Answers')).toEqual(['9']);
+    expect(idsInGroup('History Sequential Practice Flagged Questions')).toEqual(['100', '1']);
+    expect(idsInGroup('History Random Practice Wrong Answers')).toEqual(['100']);
+    // An empty list of the history has no box.
+    const names = groups().map((group) => String(group.props['aria-label']));
+    expect(names).not.toContain('History Random Practice Flagged Questions');
+  });
+
+  it.each([
+    ['under way', false],
+    ['finished', true],
+  ])(
+    'asks before replacing a stored set %s, and Cancel leaves it as it was',
+    async (_state, isFinished) => {
+      await storeSequentialProgress(SEQUENTIAL_PROGRESS, false);
+      await insertOrModifyCustomizedPracticeQuestionBank(CARS.id, ['1', '2']);
+      if (isFinished) {
+        const done = { isDone: true, isMark: false, answers: '1' };
+        await modifyCategoryExerciseProgress(
+          CARS.id,
+          CUSTOMIZED_PRACTICE_TYPE,
+          { '1': done, '2': done },
+          true,
+        );
+      }
+      const stored = () =>
+        getCategoryQuestionBankAndProgress(CARS.id, CUSTOMIZED_PRACTICE_TYPE, BANK, false);
+      const before = await stored();
+      expect(before.isSubmit).toBe(isFinished);
+      const { top } = await openGenerator();
+      const user = userEvent.setup();
+
+      await user.press(screen.getByRole('button', { name: 'Generate Customized Practice' }));
+      expect(await screen.findByText(OVERWRITE_CONTENT)).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByText(OVERWRITE_CONTENT)).toBeNull();
+      expect(await stored()).toEqual(before);
+      expect(top()?.name).toBe('GenerateCustomizedPractice');
+    },
+  );
 
   it('asks before replacing a stored set: Cancel keeps it, Confirm stores once the prompt has gone', async () => {
     await storeSequentialProgress(SEQUENTIAL_PROGRESS, false);

@@ -1,6 +1,6 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
+import { groupNamed, groups } from '../../jest/fixtures/groups';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import type { QuestionRecord } from '../content/types';
 import type { RecordEntry } from '../store/types';
@@ -51,20 +51,6 @@ async function renderHistory(
   };
   const view = await render(<PracticeRecordHistory {...props} />);
   return { ...view, onChecked, onPress, infoOnPress };
-}
-
-/**
- * The named groups of the drawing. A group is no accessibility element of its own on the phones
- * (that would merge its controls into one), so the queries by role do not see it.
- */
-function groups(): TestInstance[] {
-  return screen.container.queryAll((node) => node.type === 'View' && node.props.role === 'group');
-}
-
-function groupNamed(name: string): TestInstance {
-  const group = groups().find((node) => node.props['aria-label'] === name);
-  if (group === undefined) throw new Error(`No group "${name}"`);
-  return group;
 }
 
 /** The boxes as a reader meets them: each group's name and the ids it lists. */

@@ -41,6 +41,9 @@ export interface AnswerAreaProps {
 
 const keyOf = (answerObj: AnswerRecord): string => String(answerObj.id);
 
+/** How a screen test finds the swipe over the answers, which has no accessible name of its own. */
+export const ANSWER_SWIPE_TEST_ID = 'answer-swipe';
+
 /**
  * The current question's answers, and the swipe area over them. The pan recognises alongside the
  * list's own scrolling, and only a pan that travelled further sideways than up or down moves.
@@ -95,6 +98,7 @@ export const AnswerArea = memo(function AnswerArea({
   const gesture = useMemo(() => {
     const scrolling = Gesture.Native();
     const pan = Gesture.Pan()
+      .withTestId(ANSWER_SWIPE_TEST_ID)
       .runOnJS(true)
       .onEnd((event) => {
         const direction = getSwipeDirection(event.translationX, event.translationY);

@@ -1,39 +1,52 @@
-import type { ModeTypeId } from '../store';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
-import { idsFrom, makeBank } from '../../jest/fixtures/storeFixtures';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import { idsFrom, makeBank, makeQuestion } from '../../jest/fixtures/storeFixtures';
+import {
+  currentId,
+  openExercise,
+  stripIds,
+  swipeAnswers,
+} from '../../jest/fixtures/exerciseHarness';
+import { CARS, storeSettled } from '../../jest/fixtures/navigatorHarness';
 import {
   closeStore,
   getCategoryQuestionBankAndProgress,
   getHistoryPracticeRecord,
+  getRemember,
+  insertOrModifyCategoryResent,
   insertOrModifyCustomizedPracticeQuestionBank,
   modifyCategoryExerciseProgress,
 } from '../store';
+import { isEmptyResult } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import { freshProgressMap } from '../store/answers';
 import { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE } from './modes';
 import { getQuestionFrameProperty } from './strip/questionFrame';
+import { CHOOSE_ANSWER_CONTENT } from './sessionRules';
 
 const BANK = makeBank(idsFrom(1, 8));
 
-/** The strip's items in their drawn order, by question id. */
-function stripIds(): string[] {
-  return screen
-    .getAllByRole('button', { name: /^Question \d+/ })
-    .map((item) => /^Question (\d+)/.exec(String(item.props.accessibilityLabel))?.[1] ?? '');
+/** The stored Sequential Practice progress, once every write asked for so far has been made. */
+async function storedProgress() {
+  await storeSettled();
+  const document = categoryQuestionBankData.get() ?? BANK;
+  const stored = await getCategoryQuestionBankAndProgress(
+    CARS.id,
+    SEQUENTIAL_PRACTICE_TYPE,
+    document,
+    false,
+  );
+  return stored.exerciseProgress;
 }
 
-async function openExercise(exerciseTypeId: ModeTypeId, title: string) {
-  const harness = await renderNavigator();
-  await act(() => harness.navigation.navigate('Category', { categoryItem: CARS }));
-  await act(() =>
-    harness.navigation.navigate('Exercise', { categoryItem: CARS, exerciseTypeId, title }),
-  );
-  await screen.findByText(/^Progress: /);
-  return harness;
+/** The stored swipe counters, once every write asked for so far has been made. */
+async function storedSwipes(): Promise<[number, number]> {
+  await storeSettled();
+  const remember = await getRemember();
+  if (isEmptyResult(remember)) throw new Error('No remembered row');
+  return [remember.answerSwipeLeft, remember.answerSwipeRight];
 }
 
 beforeEach(() => {
@@ -163,5 +176,74 @@ describe('the Exercise screen', () => {
     await user.press(screen.getByRole('button', { name: 'Generate Customized Practice' }));
     await waitFor(() => expect(stack().at(-1)).toBe('Exercise'));
     await waitFor(() => expect(stripIds()).toEqual(['1']));
+  });
+
+  it('refuses Next on a question with nothing chosen, and closes one with a choice as it moves', async () => {
+    categoryQuestionBankData.set({
+      ...BANK,
+      questionBank: [makeQuestion(1, '1,2'), makeQuestion(2)],
+    });
+    await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText(CHOOSE_ANSWER_CONTENT)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(CHOOSE_ANSWER_CONTENT)).toBeNull();
+    expect(currentId()).toBe('1');
+    expect((await storedProgress())['1']).toEqual({ isDone: false, isMark: false, answers: '' });
+
+    // One of its two right answers: answered, still open. Next judges it as it stands.
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 1' }));
+    expect(screen.getByRole('button', { name: 'Question 1, current, answered' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(currentId()).toBe('2');
+    expect(screen.getByRole('button', { name: 'Question 1, wrong' })).toBeOnTheScreen();
+    expect((await storedProgress())['1']).toMatchObject({ isDone: true, answers: '1' });
+  });
+
+  it('moves on a left swipe and back on a right one, counting each way until it is taught', async () => {
+    // The remembered row, which a session's first opening makes, holds the counters.
+    await insertOrModifyCategoryResent(CARS.id);
+    await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    expect(await storedSwipes()).toEqual([0, 0]);
+
+    // Refused, as Next is, but the gesture was made: it counts.
+    await swipeAnswers(-160);
+    expect(await screen.findByText(CHOOSE_ANSWER_CONTENT)).toBeOnTheScreen();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(currentId()).toBe('1');
+    expect(await storedSwipes()).toEqual([1, 0]);
+
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 1' }));
+    await swipeAnswers(-160);
+    expect(currentId()).toBe('2');
+    // More up than sideways: no swipe.
+    await swipeAnswers(60, 140);
+    expect(currentId()).toBe('2');
+    await swipeAnswers(160);
+    expect(currentId()).toBe('1');
+    // Nothing before the first question; the swipe still counts no further once taught.
+    await swipeAnswers(160);
+    expect(currentId()).toBe('1');
+    expect(await storedSwipes()).toEqual([1, 1]);
+  });
+
+  it('shows a question the bank lists twice once, in its first place, as its last record has it', async () => {
+    const repeated = { ...makeQuestion(2, '3'), question: 'Question 2, reworded' };
+    categoryQuestionBankData.set({
+      ...BANK,
+      questionBank: [...makeBank([1, 2, 3]).questionBank, repeated],
+    });
+    await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    expect(stripIds()).toEqual(['1', '2', '3']);
+    expect(screen.getByText('Progress: 0 / 3')).toBeOnTheScreen();
+
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Question 2' }));
+    expect(screen.getByText('Question 2, reworded')).toBeOnTheScreen();
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 3' }));
+    expect(screen.getByRole('checkbox', { name: 'Answer 3, right answer' })).toBeOnTheScreen();
+    expect(screen.getByText('Progress: 1 / 3')).toBeOnTheScreen();
   });
 });

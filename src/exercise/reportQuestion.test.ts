@@ -30,4 +30,16 @@ describe('the report of a problem with a question', () => {
     expect(url.searchParams.get('body')).toContain(`Question: ${SUBJECT.question}`);
     expect(url.searchParams.get('subject')).toContain('1049');
   });
+
+  it('percent-encodes the subject and the body, so a category named with "&" stays whole', () => {
+    const mail = buildReportMail({ ...SUBJECT, categoryName: 'Vans & Trailers?' });
+    const address = getReportMailUrl(mail);
+    // Only the one separator between the two fields is left as it stands, and no line break.
+    expect(address.match(/[&?\s]/g)).toEqual(['?', '&']);
+    const url = new URL(address);
+    expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(url.searchParams.get('subject')).toBe('Problem with question 1049 (Vans & Trailers?)');
+    expect(url.searchParams.get('body')).toBe(mail.body);
+    expect(mail.body).toContain('Category: Vans & Trailers?\r\n');
+  });
 });

@@ -3,7 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import { idsFrom, makeBank } from '../../jest/fixtures/storeFixtures';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import { idsInGroup } from '../../jest/fixtures/groups';
+import { CARS, renderNavigator, storeSettled } from '../../jest/fixtures/navigatorHarness';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import {
   CUSTOMIZED_PRACTICE_TYPE,
@@ -64,15 +65,22 @@ describe('getCurrentLists', () => {
   });
 });
 
+/** Lists that differ in length and members: 5 and 2 wrong; 6, 3 and 2 flagged. */
+const APART: ProgressMap = {
+  ...PROGRESS,
+  '6': { isDone: false, isMark: true, answers: '' },
+};
+
 function infoParams(
   exerciseTypeId: ModeTypeId,
   isSubmit: boolean,
+  exerciseProgress: ProgressMap = PROGRESS,
 ): RootStackParamList['InfoModal'] {
   return {
     primaryId: '4',
     questionBankIdArray: SHUFFLED,
     questionBankDic: DIC,
-    exerciseProgress: PROGRESS,
+    exerciseProgress,
     categoryItem: CARS,
     exerciseTypeId,
     questionFrameHeight: 40,
@@ -102,6 +110,8 @@ describe('the Info modal', () => {
     expect(screen.getByText('Signs')).toBeOnTheScreen();
     expect(screen.getByText('Wrong Answers 2')).toBeOnTheScreen();
     expect(screen.getByText('Flagged Questions 2')).toBeOnTheScreen();
+    // No practice of the mode was finished: once the store has answered, still no History.
+    await storeSettled();
     expect(screen.queryByText('History')).toBeNull();
 
     const user = userEvent.setup();
@@ -110,6 +120,37 @@ describe('the Info modal', () => {
     expect(await screen.findByText('Question 5', { exact: true })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Question 5', { exact: true })).toBeNull());
+  });
+
+  it("lists each of the practice's questions under its own list, in practice order", async () => {
+    await openInfo(infoParams(RANDOM_PRACTICE_TYPE, false, APART));
+    expect(idsInGroup('Wrong Answers')).toEqual(['5', '2']);
+    expect(idsInGroup('Flagged Questions')).toEqual(['6', '3', '2']);
+    expect(screen.getByText('Flagged Questions 3')).toBeOnTheScreen();
+  });
+
+  it('lists the History of the last finished practice, each question under its own list', async () => {
+    // Every right answer is "1": 4, 5 and 6 wrong; 3 and 5 flagged.
+    const done = (answers: string, isMark = false) => ({ isDone: true, isMark, answers });
+    const finished: ProgressMap = {
+      '1': done('1'),
+      '2': done('1'),
+      '3': done('1', true),
+      '4': done('2'),
+      '5': done('3', true),
+      '6': done('2'),
+    };
+    await insertOrModifyHistoryPracticeRecord(
+      CARS.id,
+      SEQUENTIAL_PRACTICE_TYPE,
+      IDS,
+      DIC,
+      finished,
+    );
+    await openInfo(infoParams(SEQUENTIAL_PRACTICE_TYPE, true));
+    await screen.findByText('History');
+    expect(idsInGroup('History Wrong Answers')).toEqual(['4', '5', '6']);
+    expect(idsInGroup('History Flagged Questions')).toEqual(['3', '5']);
   });
 
   it('shows a finished practice in its History, empty current lists above it', async () => {
@@ -145,6 +186,7 @@ describe('the Info modal', () => {
     );
     await openInfo(infoParams(CUSTOMIZED_PRACTICE_TYPE, true));
     expect(screen.getByText('Wrong Answers 2')).toBeOnTheScreen();
+    await storeSettled();
     expect(screen.queryByText('History')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Start Customization' })).toBeNull();
   });
