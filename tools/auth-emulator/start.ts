@@ -162,11 +162,17 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+/** The CLI stopped because a port it was given was taken by the time it listened. */
+class PortTakenError extends Error {}
+
+const PORT_TAKEN = /port taken|is not open|EADDRINUSE/i;
+
 async function waitUntilReady(child: ChildProcess, listen: Listen, output: () => string) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!(await isAnswering(listen))) {
     if (hasExited(child)) {
-      throw new Error(`The Authentication emulator stopped while starting:\n${output()}`);
+      const message = `The Authentication emulator stopped while starting:\n${output()}`;
+      throw PORT_TAKEN.test(output()) ? new PortTakenError(message) : new Error(message);
     }
     if (Date.now() > deadline) {
       throw new Error(`The Authentication emulator did not answer within a minute:\n${output()}`);
@@ -246,7 +252,25 @@ async function emulatorConfig(port: number | undefined) {
   };
 }
 
+/**
+ * Free ports are looked up before the CLI listens on them, and another process (an emulator of a
+ * test file running beside this one, or any outgoing connection) may take one in between; a start
+ * on free ports then tries again on others.
+ */
+const FREE_PORT_ATTEMPTS = 3;
+
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      const mayRetry = options.port === 0 && attempt < FREE_PORT_ATTEMPTS;
+      if (!mayRetry || !(error instanceof PortTakenError)) throw error;
+    }
+  }
+}
+
+async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const { configFile, listen, remove } = await emulatorConfig(options.port);
   const { projectId } = readBuildSettings(process.env).firebase;
   try {
