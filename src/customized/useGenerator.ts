@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { log } from '../lib/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import {
-  EMPTY_SELECTION_CONTENT,
-  GENERATE_FAILED_CONTENT,
-  OVERWRITE_CONTENT,
-  SOURCES_FAILED_CONTENT,
-} from './generatorTexts';
-import {
-  hasStoredCustomizedSet,
-  readGeneratorSources,
-  storeCustomizedSet,
-  type GeneratorSources,
-} from './generatorSources';
+import { EMPTY_SELECTION_CONTENT, SOURCES_FAILED_CONTENT } from './generatorTexts';
+import { readGeneratorSources, type GeneratorSources } from './generatorSources';
 import type { RecordListFlag } from './recordLists';
 import {
   getIdsToGenerate,
@@ -27,15 +17,11 @@ import {
   type SelectionChange,
   type SelectionState,
 } from './selection';
+import { useCustomizedSetWriter, type SetWriterWindows } from './useCustomizedSetWriter';
 
-export interface GeneratorWindows {
+export interface GeneratorWindows extends SetWriterWindows {
   questionContentWindowVisible: boolean;
   showQuestionBankItem: QuestionRecord | undefined;
-  confirmationPromptWindowType: ConfirmationPromptWindowType;
-  confirmationPromptWindowContent: string;
-  dialogVisible: boolean;
-  dialogContent: string;
-  loadingVisible: boolean;
 }
 
 const NO_WINDOWS: GeneratorWindows = {
@@ -65,12 +51,6 @@ export function useGenerator({ categoryItem, initialLists, openExercise }: Gener
   const [selection, setSelection] = useState<SelectionState | undefined>(undefined);
   const [windows, setWindows] = useState<GeneratorWindows>(NO_WINDOWS);
   const stripRef = useRef<FlatList<string>>(null);
-  const isGenerating = useRef(false);
-  const pendingIds = useRef<string[] | undefined>(undefined);
-  const latestOpenExercise = useRef(openExercise);
-  useEffect(() => {
-    latestOpenExercise.current = openExercise;
-  });
 
   const showWindows = useCallback((patch: Partial<GeneratorWindows>): void => {
     setWindows((current) => ({ ...current, ...patch }));
@@ -128,73 +108,22 @@ export function useGenerator({ categoryItem, initialLists, openExercise }: Gener
     [apply, selection, sources],
   );
 
-  const storeAndOpen = useCallback(
-    async (ids: string[]): Promise<void> => {
-      showWindows({ loadingVisible: true });
-      try {
-        await storeCustomizedSet(categoryItem.id, ids);
-        latestOpenExercise.current();
-        showWindows({ loadingVisible: false });
-      } catch (error: unknown) {
-        log.error('Storing the customized set failed', error);
-        showWindows({
-          loadingVisible: false,
-          dialogVisible: true,
-          dialogContent: GENERATE_FAILED_CONTENT,
-        });
-      } finally {
-        isGenerating.current = false;
-      }
-    },
-    [categoryItem.id, showWindows],
-  );
+  const writer = useCustomizedSetWriter({
+    categoryId: categoryItem.id,
+    openExercise,
+    showWindows,
+  });
+  const { requestStore } = writer;
 
   const generatePress = useCallback(async (): Promise<void> => {
-    const document = categoryQuestionBankData.get();
-    if (selection === undefined || document === undefined || isGenerating.current) return;
+    if (selection === undefined) return;
     const ids = getIdsToGenerate(selection);
     if (ids.length === 0) {
       showDialog(EMPTY_SELECTION_CONTENT);
       return;
     }
-    isGenerating.current = true;
-    try {
-      if (await hasStoredCustomizedSet(categoryItem.id, document)) {
-        pendingIds.current = ids;
-        showWindows({
-          confirmationPromptWindowType: ConfirmationPromptWindowType.ConfirmType,
-          confirmationPromptWindowContent: OVERWRITE_CONTENT,
-        });
-        isGenerating.current = false;
-        return;
-      }
-    } catch (error: unknown) {
-      log.error('Reading the stored customized set failed', error);
-      isGenerating.current = false;
-      showDialog(GENERATE_FAILED_CONTENT);
-      return;
-    }
-    await storeAndOpen(ids);
-  }, [categoryItem.id, selection, showDialog, showWindows, storeAndOpen]);
-
-  const hidePrompt = useCallback((): void => {
-    pendingIds.current = undefined;
-    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
-  }, [showWindows]);
-
-  const runPending = useCallback((): void => {
-    const ids = pendingIds.current;
-    pendingIds.current = undefined;
-    if (ids === undefined || isGenerating.current) return;
-    isGenerating.current = true;
-    void storeAndOpen(ids);
-  }, [storeAndOpen]);
-
-  /** iOS cannot show the next window, or leave, until the prompt has finished closing. */
-  const confirmationPromptWindowConfirm = useCallback((): void => {
-    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
-    if (Platform.OS !== 'ios') runPending();
-  }, [runPending, showWindows]);
+    await requestStore(ids);
+  }, [selection, showDialog, requestStore]);
 
   const questionContentWindowShow = useCallback(
     (record: QuestionRecord): void => {
@@ -216,9 +145,9 @@ export function useGenerator({ categoryItem, initialLists, openExercise }: Gener
     onTypePress,
     onRecordListChecked,
     generatePress,
-    hidePrompt,
-    confirmationPromptWindowConfirm,
-    onPromptDismiss: runPending,
+    hidePrompt: writer.hidePrompt,
+    confirmationPromptWindowConfirm: writer.confirmationPromptWindowConfirm,
+    onPromptDismiss: writer.onPromptDismiss,
     questionContentWindowShow,
     questionContentWindowHide,
     showDialog,

@@ -11,6 +11,7 @@ import {
 import { CARS, storeSettled } from '../../jest/fixtures/navigatorHarness';
 import {
   closeStore,
+  getAnswerLog,
   getCategoryQuestionBankAndProgress,
   getHistoryPracticeRecord,
   getRemember,
@@ -22,7 +23,12 @@ import { isEmptyResult } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import { freshProgressMap } from '../store/answers';
-import { CUSTOMIZED_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE, SEQUENTIAL_PRACTICE_TYPE } from './modes';
+import {
+  CUSTOMIZED_PRACTICE_TYPE,
+  RANDOM_PRACTICE_TYPE,
+  SEQUENTIAL_PRACTICE_TYPE,
+  TEST_TYPE,
+} from './modes';
 import { getQuestionFrameProperty } from './strip/questionFrame';
 import { CHOOSE_ANSWER_CONTENT } from './sessionRules';
 
@@ -246,4 +252,49 @@ describe('the Exercise screen', () => {
     expect(screen.getByRole('checkbox', { name: 'Answer 3, right answer' })).toBeOnTheScreen();
     expect(screen.getByText('Progress: 1 / 3')).toBeOnTheScreen();
   });
+});
+
+describe('the answers the spaced review keeps', () => {
+  it('are the practice answers as the learner gave them, each once', async () => {
+    await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 1' }));
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 2' }));
+    // The wrong choice taken back is no new answer.
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 2, wrong answer' }));
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await user.press(screen.getByRole('button', { name: 'Test' }));
+    await waitFor(async () => expect(await getAnswerLog(CARS.id)).toHaveLength(3));
+    expect((await getAnswerLog(CARS.id)).map(({ questionId, kind }) => [questionId, kind])).toEqual(
+      [
+        ['1', 'right'],
+        ['2', 'wrong'],
+        ['3', 'wrong'],
+      ],
+    );
+  });
+
+  it('are a submitted mock test’s wrong ones, and none of a test still running', async () => {
+    categoryQuestionBankData.set(makeBank(idsFrom(1, 40)));
+    await openExercise(TEST_TYPE, 'Mock Test');
+    const user = userEvent.setup();
+    const wrong: string[] = [];
+    for (let index = 0; index < 35; index += 1) {
+      // The question's own text names it (the strip draws only the items near the start).
+      const shown = screen.getByText(/^Question \d+$/);
+      const id = /^Question (\d+)$/.exec(String(shown.props.children))?.[1] ?? '';
+      if (index < 4) wrong.push(id);
+      await user.press(screen.getByRole('checkbox', { name: index < 4 ? 'Answer 2' : 'Answer 1' }));
+      if (index < 34) await user.press(screen.getByRole('button', { name: 'Next' }));
+    }
+    expect(await getAnswerLog(CARS.id)).toEqual([]);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('Pass congratulation');
+    await waitFor(async () => expect(await getAnswerLog(CARS.id)).toHaveLength(4));
+    const kept = await getAnswerLog(CARS.id);
+    expect(kept.map((entry) => entry.questionId).sort()).toEqual([...wrong].sort());
+    expect(new Set(kept.map((entry) => entry.kind))).toEqual(new Set(['testWrong']));
+    // Seventy presses: more than a busy machine does in the usual time.
+  }, 60_000);
 });

@@ -1,6 +1,6 @@
 import type { QuestionBankDic } from '../content/types';
 import { isSelectionRight, joinIdList, splitIdList } from '../store/answers';
-import type { ProgressEntry, ProgressMap } from '../store/types';
+import type { AnswerLogEntry, ProgressEntry, ProgressMap } from '../store/types';
 import { chooseAnswer, sortIdList } from './answerRules';
 import { isAllQuestionDone } from './census';
 
@@ -58,6 +58,20 @@ export function stampDone(
   if (!entry.isDone || previous?.isDone === true) return entry;
   const doneRight = entry.doneRight ?? isSelectionRight(entry.answers, rightAnswer);
   return { ...entry, doneAt: now, doneRight };
+}
+
+/**
+ * What a practice change gives the spaced review: the learner's answer, at the change that makes
+ * the question done; later changes to a done question are no new answer.
+ */
+export function answerLogEntryOf(
+  primaryId: string,
+  previous: ProgressEntry | undefined,
+  entry: ProgressEntry,
+): AnswerLogEntry | undefined {
+  if (!entry.isDone || previous?.isDone === true || entry.doneAt === undefined) return undefined;
+  const kind = entry.doneRight === true ? 'right' : 'wrong';
+  return { questionId: primaryId, answeredAt: entry.doneAt, kind };
 }
 
 /** The entry after a tap on an answer, or undefined when the tap changes nothing. */

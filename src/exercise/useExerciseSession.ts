@@ -7,6 +7,7 @@ import {
   deleteCategoryExerciseProgress,
   getCategoryQuestionBankAndProgress,
   getRemember,
+  insertAnswerLogEntries,
   insertOrModifyHistoryPracticeRecord,
   modifyAnswerSwipeLeft,
   modifyAnswerSwipeRight,
@@ -33,6 +34,7 @@ import {
 import { TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
 import {
   answerEntry,
+  answerLogEntryOf,
   checkedEntry,
   completesSession,
   getNextStep,
@@ -41,7 +43,7 @@ import {
   stampDone,
   withEntry,
 } from './sessionRules';
-import { recordMockTestResult, resultOfSubmission } from './mockTest/recordMockTest';
+import { recordSubmittedTest } from './mockTest/recordMockTest';
 import { useExerciseWindows } from './useExerciseWindows';
 import { useTestCountdown } from './mockTest/useTestCountdown';
 import type { ModeTypeId } from '../store';
@@ -162,12 +164,17 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     (primaryId: string, changed: ProgressEntry): void => {
       const current = latest.current;
       if (current === undefined) return;
+      const previous = current.exerciseProgress[primaryId];
       const entry = stampDone(
-        current.exerciseProgress[primaryId],
+        previous,
         changed,
         Date.now(),
         current.questionBankDic[primaryId]?.rightAnswer ?? '',
       );
+      const answered = answerLogEntryOf(primaryId, previous, entry);
+      if (answered !== undefined) {
+        insertAnswerLogEntries(categoryId, [answered]).catch(reportFailure('Keeping the answer'));
+      }
       const exerciseProgress = withEntry(current.exerciseProgress, primaryId, entry);
       const ids = current.questionBankIdArray;
       if (completesSession(entry, ids, exerciseProgress, current.isSubmit)) {
@@ -346,16 +353,15 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
       });
       const first = submitted.questionBankIdArray[0];
       if (first !== undefined) scrollStrip(first, 0);
-      const result = resultOfSubmission(
-        { ...submitted, questionBankDic: current.questionBankDic },
-        countdown.readTimeConsuming(),
-        new Date(),
-      );
       const sessionNumber = current.sessionNumber;
-      void recordMockTestResult(categoryId, result).then((mockTestResults) => {
-        // A restart meanwhile has drawn another test, whose window must not show these.
-        if (latest.current?.sessionNumber === sessionNumber) update({ mockTestResults });
-      });
+      const session = { ...submitted, questionBankDic: current.questionBankDic };
+      const timeConsuming = countdown.readTimeConsuming();
+      void recordSubmittedTest(categoryId, session, timeConsuming, new Date()).then(
+        (mockTestResults) => {
+          // A restart meanwhile has drawn another test, whose window must not show these.
+          if (latest.current?.sessionNumber === sessionNumber) update({ mockTestResults });
+        },
+      );
     },
     [categoryId, countdown, hidePrompt, update, scrollStrip],
   );

@@ -1,18 +1,21 @@
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import { idsFrom, makeBank } from '../../jest/fixtures/storeFixtures';
-import { CARS, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryItem } from '../content/types';
 import {
   RANDOM_PRACTICE_TYPE,
   SEQUENTIAL_PRACTICE_TYPE,
+  CUSTOMIZED_PRACTICE_TYPE,
   closeStore,
   getCategoryQuestionBankAndProgress,
+  insertAnswerLogEntries,
+  insertOrModifyCustomizedPracticeQuestionBank,
   insertOrModifyHistoryPracticeRecord,
   modifyCategoryExerciseProgress,
   type ModeTypeId,
@@ -20,6 +23,7 @@ import {
 import { DATABASE_NAME } from '../store/database';
 import type { ProgressEntry, ProgressMap } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import { OVERWRITE_CONTENT } from '../customized/generatorTexts';
 
 // Every right answer of these banks is "1".
 const BANK = makeBank(idsFrom(1, 4));
@@ -116,5 +120,123 @@ describe('the Category screen’s readiness', () => {
     await openCategory(category);
 
     expect(await screen.findByText('Readiness: 25%')).toBeOnTheScreen();
+  });
+});
+
+/** A moment some whole days before now, at the same time of day. */
+const daysAgo = (days: number): number => Date.now() - days * 24 * 60 * 60 * 1000;
+
+/** The Exercise screen's strip, in its order. */
+function stripIds(): string[] {
+  return screen
+    .getAllByRole('button', { name: /^Question \d+/ })
+    .map((item) => /^Question (\d+)/.exec(String(item.props.accessibilityLabel))?.[1] ?? '');
+}
+
+describe('the Category screen’s spaced review', () => {
+  const REVIEW_BANK = makeBank(idsFrom(1, 6));
+
+  beforeEach(() => categoryQuestionBankData.set(REVIEW_BANK));
+
+  /**
+   * 2 right eight days ago (due six days ago), 1 wrong four days ago (due three days ago), 5 wrong
+   * yesterday in a customized set that has since been replaced (due today), 3 right yesterday
+   * (due tomorrow), 6 wrong in a mock test today; 4 never answered.
+   */
+  async function storeAnswers(): Promise<void> {
+    await insertAnswerLogEntries(CARS.id, [
+      { questionId: '2', answeredAt: daysAgo(8), kind: 'right' },
+      { questionId: '1', answeredAt: daysAgo(4), kind: 'wrong' },
+      { questionId: '5', answeredAt: daysAgo(1), kind: 'wrong' },
+      { questionId: '6', answeredAt: Date.now() - 1000, kind: 'testWrong' },
+    ]);
+    // Kept before the log began: the session's own entry is the answer.
+    const session = await getCategoryQuestionBankAndProgress(
+      CARS.id,
+      SEQUENTIAL_PRACTICE_TYPE,
+      REVIEW_BANK,
+    );
+    await modifyCategoryExerciseProgress(
+      CARS.id,
+      SEQUENTIAL_PRACTICE_TYPE,
+      { ...session.exerciseProgress, '3': own('1', daysAgo(1)) },
+      false,
+    );
+  }
+
+  it('counts what is due and practises exactly that, the longest due first', async () => {
+    await storeAnswers();
+    const { container, stack } = await openCategory(CARS);
+    expect(await screen.findByText('Due for review: 4')).toBeOnTheScreen();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Review now' }));
+
+    await waitFor(() => expect(stack().at(-1)).toBe('Exercise'));
+    await screen.findByText(/^Progress: /);
+    expect(stripIds()).toEqual(['2', '1', '5', '6']);
+    const stored = await getCategoryQuestionBankAndProgress(
+      CARS.id,
+      CUSTOMIZED_PRACTICE_TYPE,
+      REVIEW_BANK,
+      false,
+    );
+    expect(stored.questionBankIdArray).toEqual(['2', '1', '5', '6']);
+
+    // Answered right now, question 2 leaves today's count, and stays out of it once the set
+    // that holds the answer is replaced by the next review.
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 1' }));
+    await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByText('Due for review: 3')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Review now' }));
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    const dismissPrompt = dismissalOfShownLayer(container);
+    await user.press(confirm);
+    await act(async () => dismissPrompt());
+    await waitFor(() => expect(stack().at(-1)).toBe('Exercise'));
+    await waitFor(() => expect(stripIds()).toEqual(['1', '5', '6']));
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 2' }));
+    await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    // 1 answered wrong again is due tomorrow; 2's answer outlived the set it was given in.
+    expect(await screen.findByText('Due for review: 2')).toBeOnTheScreen();
+  });
+
+  it('asks before it replaces a stored customized set, as the generator does', async () => {
+    await storeAnswers();
+    await insertOrModifyCustomizedPracticeQuestionBank(CARS.id, ['4']);
+    const { container, stack } = await openCategory(CARS);
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Review now' }));
+    expect(await screen.findByText(OVERWRITE_CONTENT)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    const kept = await getCategoryQuestionBankAndProgress(
+      CARS.id,
+      CUSTOMIZED_PRACTICE_TYPE,
+      REVIEW_BANK,
+      false,
+    );
+    expect(kept.questionBankIdArray).toEqual(['4']);
+    expect(stack().at(-1)).toBe('Category');
+
+    await user.press(screen.getByRole('button', { name: 'Review now' }));
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    const dismissPrompt = dismissalOfShownLayer(container);
+    await user.press(confirm);
+    // Under the iOS preset nothing happens until the prompt reports that it has closed.
+    expect(stack().at(-1)).toBe('Category');
+    await act(async () => dismissPrompt());
+    await waitFor(() => expect(stack().at(-1)).toBe('Exercise'));
+    await screen.findByText(/^Progress: /);
+    expect(stripIds()).toEqual(['2', '1', '5', '6']);
+  });
+
+  it('tells when the next review falls while none is due, and offers none', async () => {
+    await insertAnswerLogEntries(CARS.id, [
+      { questionId: '3', answeredAt: Date.now() - 1000, kind: 'right' },
+      { questionId: '4', answeredAt: Date.now() - 1000, kind: 'wrong' },
+    ]);
+    await openCategory(CARS);
+    expect(await screen.findByText('Due for review: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Next review: tomorrow')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Review now' })).toBeNull();
   });
 });

@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GENERATING_CONTENT } from '../customized/generatorTexts';
 import { log } from '../lib/log';
 import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from '../exercise/modes';
 import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
 import { moderateScale, scale } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { MessageDialog } from '../ui/MessageDialog';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { colors } from '../ui/theme';
@@ -13,8 +17,10 @@ import { useScreenLifecycle } from '../ui/useScreenLifecycle';
 import { CategoryImage } from './CategoryImage';
 import { ExerciseModeFlatListItem } from './ExerciseModeFlatListItem';
 import { MockTestResultList } from './MockTestResultList';
+import { ReviewPanel } from './ReviewPanel';
 import { TopicProgressPanel } from './TopicProgressPanel';
 import { useCategoryProgress } from './useCategoryProgress';
+import { useReviewNow } from './useReviewNow';
 
 /** Any pop (a back swipe included) becomes the return to the Homepage that names this category. */
 const categoryInterceptsRemoval = (actionType: string): boolean => actionType !== 'NAVIGATE';
@@ -26,6 +32,7 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
 
   const document = categoryQuestionBankData.get();
   const progress = useCategoryProgress(categoryItem.id, document);
+  const review = useReviewNow(navigation, categoryItem);
 
   useScreenLifecycle({
     navigation,
@@ -67,10 +74,28 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
         {progress.view !== undefined && (
           <>
             <TopicProgressPanel topics={progress.view.topics} readiness={progress.view.readiness} />
+            <ReviewPanel
+              reviews={progress.view.reviews}
+              today={progress.view.reviewDay}
+              onReviewNow={review.reviewNow}
+            />
             <MockTestResultList mockTestResults={progress.view.mockTestResults} />
           </>
         )}
       </ScrollView>
+      <ConfirmationPromptWindow
+        type={review.windows.confirmationPromptWindowType}
+        content={review.windows.confirmationPromptWindowContent}
+        cancelPress={review.hidePrompt}
+        confirmPress={review.confirmationPromptWindowConfirm}
+        onDismiss={review.onPromptDismiss}
+      />
+      <MessageDialog
+        visible={review.windows.dialogVisible}
+        content={review.windows.dialogContent}
+        onClose={review.closeDialog}
+      />
+      <LoadingDialog visible={review.windows.loadingVisible} content={GENERATING_CONTENT} />
     </View>
   );
 }

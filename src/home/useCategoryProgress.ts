@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../lib/log';
 import type { CategoryDocument } from '../content/types';
 import {
+  CUSTOMIZED_PRACTICE_TYPE,
   RANDOM_PRACTICE_TYPE,
   SEQUENTIAL_PRACTICE_TYPE,
+  getAnswerLog,
   getCategoryQuestionBankAndProgress,
   getHistoryPracticeRecord,
   getMockTestResults,
@@ -12,31 +14,55 @@ import {
   type ModeTypeId,
 } from '../store';
 import type { MockTestResult, RecordMap } from '../store/types';
+import { dayNumber, scheduleReviews, summariseReviews, type ReviewSummary } from './reviewSchedule';
+import { collectReviewAnswers } from './reviewSources';
 import { summariseCategoryProgress, type CategoryProgress } from './topicProgress';
 
 export interface CategoryProgressView extends CategoryProgress {
   mockTestResults: MockTestResult[];
+  reviews: ReviewSummary;
+  /** The calendar day the reviews were counted on (see `dayNumber`). */
+  reviewDay: number;
 }
 
-/** Reads, without storing anything, what the two practice modes and the mock tests left. */
+const READINESS_MODES: readonly ModeTypeId[] = [SEQUENTIAL_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE];
+const REVIEW_MODES: readonly ModeTypeId[] = [...READINESS_MODES, CUSTOMIZED_PRACTICE_TYPE];
+
+/**
+ * Reads, without storing anything, what the practice modes and the mock tests left: readiness
+ * from Sequential and Random Practice, the spaced review from every answer kept.
+ */
 export async function readCategoryProgress(
   categoryId: string,
   document: CategoryDocument,
+  now: Date = new Date(),
 ): Promise<CategoryProgressView> {
-  const modes: ModeTypeId[] = [SEQUENTIAL_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE];
-  const [sessions, histories, mockTestResults] = await Promise.all([
+  const [sessions, histories, mockTestResults, log] = await Promise.all([
     Promise.all(
-      modes.map((mode) => getCategoryQuestionBankAndProgress(categoryId, mode, document, false)),
+      REVIEW_MODES.map((mode) =>
+        getCategoryQuestionBankAndProgress(categoryId, mode, document, false),
+      ),
     ),
-    Promise.all(modes.map((mode) => getHistoryPracticeRecord(categoryId, mode, document))),
+    Promise.all(REVIEW_MODES.map((mode) => getHistoryPracticeRecord(categoryId, mode, document))),
     getMockTestResults(categoryId),
+    getAnswerLog(categoryId),
   ]);
-  const records: RecordMap[] = histories.flatMap((history) =>
-    isEmptyResult(history) ? [] : [history.recordContent],
+  const records: RecordMap[] = histories.map((history) =>
+    isEmptyResult(history) ? {} : history.recordContent,
   );
+  const readinessCount = READINESS_MODES.length;
+  const progress = summariseCategoryProgress(document.questionBank, {
+    sessions: sessions.slice(0, readinessCount),
+    records: records.slice(0, readinessCount),
+  });
+  const bankIds = new Set(document.questionBank.map((question) => String(question.primaryId)));
+  const schedule = scheduleReviews(collectReviewAnswers({ log, sessions, records }, bankIds));
+  const reviewDay = dayNumber(now.getTime());
   return {
-    ...summariseCategoryProgress(document.questionBank, { sessions, records }),
+    ...progress,
     mockTestResults,
+    reviews: summariseReviews(schedule, reviewDay),
+    reviewDay,
   };
 }
 

@@ -5,6 +5,7 @@
  */
 import { log } from '../lib/log';
 import { TABLES, type SqlDatabase, type TableName } from './database';
+import type { AnswerLogKind } from './types';
 
 export interface ProgressRow {
   uid: string;
@@ -55,6 +56,15 @@ export interface MockTestResultRow {
   timeConsuming: number;
 }
 
+export interface AnswerLogRow {
+  uid: string;
+  categoryId: string;
+  questionId: string;
+  /** Milliseconds since 1970, as a progress entry's `doneAt`. */
+  answeredAt: number;
+  kind: AnswerLogKind;
+}
+
 export type Change =
   | { kind: 'putProgress'; row: ProgressRow }
   | { kind: 'setProgress'; uid: string; progressContent: string; isSubmit: boolean }
@@ -63,6 +73,7 @@ export type Change =
   | { kind: 'putServerFile'; row: ServerFileRow }
   | { kind: 'markServerFileChecked'; uid: string; version: string; document: string | null }
   | { kind: 'putMockTestResult'; row: MockTestResultRow }
+  | { kind: 'putAnswerLog'; rows: AnswerLogRow[] }
   | { kind: 'delete'; table: TableName; uid: string }
   | { kind: 'clear'; table: TableName };
 
@@ -144,6 +155,15 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
         ],
       );
       return `${TABLES.mockTestResult} ${row.uid} written`;
+    }
+    case 'putAnswerLog': {
+      for (const row of change.rows) {
+        await db.runAsync(
+          `INSERT OR REPLACE INTO ${TABLES.answerLog} (uid, categoryId, questionId, answeredAt, kind) VALUES (?, ?, ?, ?, ?)`,
+          [row.uid, row.categoryId, row.questionId, row.answeredAt, row.kind],
+        );
+      }
+      return `${TABLES.answerLog} ${change.rows.length} answers written`;
     }
     case 'delete': {
       const { changes } = await db.runAsync(`DELETE FROM ${change.table} WHERE uid = ?`, [

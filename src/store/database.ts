@@ -30,9 +30,10 @@ export const DATABASE_NAME = 'myrealm';
 /**
  * 11 added the mock-test results and the remembered extra time of the mock test; 12 marks each
  * bank file checked whole when it was stored, and keeps its readable copy where the platform
- * keeps one. Every earlier table and row is kept as it is.
+ * keeps one; 13 adds the answer log that the spaced review reads. Every earlier table and row is
+ * kept as it is.
  */
-export const SCHEMA_VERSION = 12;
+export const SCHEMA_VERSION = 13;
 
 export const TABLES = {
   progress: 'ExerciseProgressTable',
@@ -40,6 +41,7 @@ export const TABLES = {
   remember: 'RememberTable',
   serverFile: 'ServerFileTable',
   mockTestResult: 'MockTestResultTable',
+  answerLog: 'AnswerLogTable',
 } as const;
 
 export type TableName = (typeof TABLES)[keyof typeof TABLES];
@@ -86,6 +88,14 @@ const CREATE_TABLES = [
     questionCount INTEGER NOT NULL,
     isPass INTEGER NOT NULL,
     timeConsuming INTEGER NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS ${TABLES.answerLog} (
+    uid TEXT PRIMARY KEY NOT NULL,
+    categoryId TEXT NOT NULL,
+    questionId TEXT NOT NULL,
+    answeredAt INTEGER NOT NULL,
+    kind TEXT NOT NULL)`,
+  // The Category screen reads one category's answers at every return to it.
+  `CREATE INDEX IF NOT EXISTS AnswerLogByCategory ON ${TABLES.answerLog} (categoryId)`,
 ];
 
 /** Throws when the file's pages do not hold together; a damaged page may pass every other read. */

@@ -48,6 +48,8 @@ export const {
   getCategoryQuestionBankAndProgress,
   insertMockTestResult,
   getMockTestResults,
+  insertAnswerLogEntries,
+  getAnswerLog,
 } = store;
 
 /** Resolves once every operation called before has run; closes a kept connection, if any. */

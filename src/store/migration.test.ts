@@ -94,6 +94,8 @@ describe('a store file of the previous schema', () => {
     expect(Object.keys(after[TABLES.mockTestResult] ?? {})).toEqual([
       `${CATEGORY}_${submittedAt.toISOString()}`,
     ]);
+    expect(before[TABLES.answerLog]).toBeUndefined();
+    expect(after[TABLES.answerLog]).toEqual({});
   });
 
   it('gains the extra time column with its default, which its remember row reads and keeps', async () => {

@@ -38,6 +38,7 @@ describe('a fresh store', () => {
     expect(await store.getRemember()).toEqual({});
     expect(await store.getServersFile(CATEGORY)).toEqual({});
     expect(await store.getHistoryPracticeRecord(CATEGORY, 1, BANK)).toEqual({});
+    expect(await store.getAnswerLog(CATEGORY)).toEqual([]);
     await store.close();
   });
 });
@@ -197,6 +198,17 @@ describe('each operation changes exactly its rows', () => {
       },
       [`MockTestResultTable ${CATEGORY}_${RESULT.submittedAt.toISOString()} added`],
     ],
+    [
+      'answers for the spaced review, one given twice',
+      (s) =>
+        s.insertAnswerLogEntries(CATEGORY, [
+          { questionId: '1', answeredAt: 50, kind: 'right' },
+          { questionId: '2', answeredAt: 50, kind: 'wrong' },
+          { questionId: '1', answeredAt: 50, kind: 'right' },
+        ]),
+      [`AnswerLogTable ${CATEGORY}_1_50 added`, `AnswerLogTable ${CATEGORY}_2_50 added`],
+    ],
+    ['no answers to keep', (s) => s.insertAnswerLogEntries(CATEGORY, []), []],
     ['a read of every kind', readEverything, []],
   ];
 
@@ -284,6 +296,7 @@ describe('the log of each operation', () => {
         'getHistoryPracticeRecord',
         'getExerciseQuestionBankAndProgress',
         'getMockTestResults',
+        'getAnswerLog',
       ],
       [],
     ],
@@ -332,6 +345,7 @@ async function readEverything(store: Store): Promise<void> {
   await store.getHistoryPracticeRecord(CATEGORY, 1, BANK);
   await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK, false);
   await store.getMockTestResults(CATEGORY);
+  await store.getAnswerLog(CATEGORY);
 }
 
 describe('reads', () => {
@@ -363,6 +377,36 @@ describe('reads', () => {
       },
     );
     await store.close();
+  });
+
+  it("give one category's kept answers, the earliest first, and none of a kind unknown here", async () => {
+    const { store, directory } = openTestStore();
+    await store.insertAnswerLogEntries(CATEGORY, [
+      { questionId: '3', answeredAt: 300, kind: 'testWrong' },
+      { questionId: '1', answeredAt: 100, kind: 'wrong' },
+    ]);
+    await store.insertAnswerLogEntries(OTHER, [
+      { questionId: '1', answeredAt: 200, kind: 'right' },
+    ]);
+    await store.insertAnswerLogEntries(CATEGORY, [
+      { questionId: '1', answeredAt: 250, kind: 'right' },
+    ]);
+    await store.close();
+    const file = new BetterSqlite3(join(directory, 'myrealm'));
+    file
+      .prepare(
+        'INSERT INTO AnswerLogTable (uid, categoryId, questionId, answeredAt, kind) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(`${CATEGORY}_2_260`, CATEGORY, '2', 260, 'skipped');
+    file.close();
+    const again = openTestStore({ directory });
+    expect(await again.store.getAnswerLog(CATEGORY)).toEqual([
+      { questionId: '1', answeredAt: 100, kind: 'wrong' },
+      { questionId: '1', answeredAt: 250, kind: 'right' },
+      { questionId: '3', answeredAt: 300, kind: 'testWrong' },
+    ]);
+    expect(await again.store.getAnswerLog('no such category')).toEqual([]);
+    await again.store.close();
   });
 
   it('give plain copies of the rows, with the record and bank file decoded', async () => {

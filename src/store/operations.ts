@@ -7,7 +7,14 @@ import { log } from '../lib/log';
 import { getQuestionBankDicByIdArray } from '../content/records';
 import type { CategoryDocument, QuestionBankDic } from '../content/types';
 import { buildRecordMap, freshProgressMap, joinIdList, splitIdList } from './answers';
-import type { Change, HistoryRow, MockTestResultRow, RememberRow, ServerFileRow } from './changes';
+import type {
+  AnswerLogRow,
+  Change,
+  HistoryRow,
+  MockTestResultRow,
+  RememberRow,
+  ServerFileRow,
+} from './changes';
 import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
 import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
@@ -15,7 +22,9 @@ import { uniformInt, type UniformInt } from './random';
 import { assembleSession, keepBankIds } from './session';
 import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey, type ModeTypeId } from './typeIds';
 import {
+  ANSWER_LOG_KINDS,
   MOCK_TEST_EXTRA_TIMES,
+  type AnswerLogEntry,
   type EmptyResult,
   type HistoryPracticeRecord,
   type MockTestExtraTime,
@@ -170,6 +179,10 @@ const plans = {
   insertMockTestResult: async (_db: SqlDatabase, row: MockTestResultRow): Promise<Change[]> => [
     { kind: 'putMockTestResult', row },
   ],
+  insertAnswerLogEntries: async (
+    _db: SqlDatabase,
+    { rows }: { rows: AnswerLogRow[] },
+  ): Promise<Change[]> => (rows.length === 0 ? [] : [{ kind: 'putAnswerLog', rows }]),
 };
 
 type PlanName = keyof typeof plans;
@@ -359,6 +372,35 @@ export function createStore(options: StoreOptions) {
             isPass: row.isPass !== 0,
             timeConsuming: row.timeConsuming,
           }));
+        },
+        { record: 'none' },
+      );
+    },
+
+    /**
+     * Keeps answers for the spaced review. The key holds the question and the moment, so a
+     * replayed call, or the same answer given again, writes the same row, not a second one.
+     */
+    insertAnswerLogEntries(categoryId: string, entries: readonly AnswerLogEntry[]): Promise<void> {
+      const rows = entries.map((entry): AnswerLogRow => ({
+        uid: `${categoryId}_${entry.questionId}_${entry.answeredAt}`,
+        categoryId,
+        ...entry,
+      }));
+      return write('insertAnswerLogEntries', { rows });
+    },
+
+    /** Every kept answer of the category, the earliest first. */
+    getAnswerLog(categoryId: string): Promise<AnswerLogEntry[]> {
+      return core.unit(
+        'getAnswerLog',
+        async ({ db }) => {
+          const rows = await db.getAllAsync<AnswerLogEntry>(
+            `SELECT questionId, answeredAt, kind FROM ${TABLES.answerLog} WHERE categoryId = ? ORDER BY answeredAt`,
+            [categoryId],
+          );
+          // A kind that a later version wrote means nothing to this one.
+          return rows.filter((row) => ANSWER_LOG_KINDS.includes(row.kind));
         },
         { record: 'none' },
       );

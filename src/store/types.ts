@@ -86,6 +86,22 @@ export interface MockTestResult {
   timeConsuming: number;
 }
 
+/**
+ * How an answer counts for the spaced review: the learner's own verdict in a practice (an answer
+ * revealed by Test is `wrong`), or a question a submitted mock test found wrong.
+ */
+export type AnswerLogKind = 'right' | 'wrong' | 'testWrong';
+
+export const ANSWER_LOG_KINDS: readonly AnswerLogKind[] = ['right', 'wrong', 'testWrong'];
+
+/** One answer of the learner's, kept whatever later replaces the session it was given in. */
+export interface AnswerLogEntry {
+  questionId: string;
+  /** Milliseconds since 1970. */
+  answeredAt: number;
+  kind: AnswerLogKind;
+}
+
 /** A session as the Exercise screen holds it. */
 export interface SessionBundle {
   currentPrimaryId: string;
