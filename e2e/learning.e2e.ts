@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import {
+  CARS,
   MOTORCYCLES,
   answerCurrent,
   button,
@@ -12,6 +13,7 @@ import {
   openMode,
   pressBack,
   shot,
+  stripOrder,
   tick,
 } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
@@ -107,5 +109,70 @@ describe('the mock-test clock', () => {
     await done.getByText('Time is up', { exact: true }).waitFor();
     await done.getByText('Pass mark: 30 of 35', { exact: true }).waitFor();
     await expectAccessible(page, 'the completion window of a test the clock ended');
+  });
+});
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The Category screen as the learner finds it on a new day: the app started afresh. */
+async function openCategoryOnDay(page: Page, url: string, day: Date, category: string) {
+  await page.clock.setSystemTime(day);
+  await page.goto(url);
+  await page.getByRole('button', { name: new RegExp(`^${category}, `) }).click();
+  await page.getByRole('heading', { name: category, exact: true }).waitFor();
+}
+
+async function showReviewPanel(page: Page) {
+  await page.getByRole('heading', { name: 'Spaced review', exact: true }).scrollIntoViewIfNeeded();
+}
+
+describe('spaced review', () => {
+  const { app, phone } = phoneSuite();
+
+  it('brings back the wrong answers the next day and the right ones later, exactly those', async () => {
+    const { page } = phone();
+    const first = new Date(2027, 2, 1, 9);
+    await page.clock.install({ time: first });
+    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
+    const answered: [string, boolean][] = [];
+    for (const right of [false, true, false, true]) {
+      answered.push([await answerCurrent(page, CARS, right), right]);
+      await button(page, 'Next').click();
+    }
+    await backToCategory(page, 'Cars');
+    await page.getByText('Due for review: 0', { exact: true }).waitFor();
+    await page.getByText('Next review: tomorrow', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Review now').count(), 0);
+    await expectAccessible(page, 'the review panel with nothing due');
+    await showReviewPanel(page);
+    await shot(page, 'review-none-due');
+
+    const wrong = answered.filter(([, right]) => !right).map(([id]) => id);
+    await openCategoryOnDay(page, app.url(), new Date(first.getTime() + 24 * HOUR_MS), 'Cars');
+    await page.getByText('Due for review: 2', { exact: true }).waitFor();
+    await expectAccessible(page, 'the review panel with questions due');
+    await showReviewPanel(page);
+    await shot(page, 'review-due');
+    await button(page, 'Review now').click();
+    await page.getByText('Progress: 0 / 2', { exact: true }).waitFor();
+    assert.deepEqual(await stripOrder(page), wrong);
+    for (const [index] of wrong.entries()) {
+      await answerCurrent(page, CARS, true);
+      if (index < wrong.length - 1) await button(page, 'Next').click();
+    }
+    await page.getByRole('dialog', { name: 'Completed congratulation' }).waitFor();
+    await button(page, 'Close').click();
+    await backToCategory(page, 'Cars');
+    await page.getByText('Due for review: 0', { exact: true }).waitFor();
+
+    // Two days after the first answers, the right ones are due; those put right yesterday wait.
+    const right = answered.filter(([, isRight]) => isRight).map(([id]) => id);
+    await openCategoryOnDay(page, app.url(), new Date(first.getTime() + 48 * HOUR_MS), 'Cars');
+    await page.getByText('Due for review: 2', { exact: true }).waitFor();
+    await button(page, 'Review now').click();
+    // The finished review set is replaced only once the learner confirms.
+    await button(page, 'Confirm').click();
+    await page.getByText('Progress: 0 / 2', { exact: true }).waitFor();
+    assert.deepEqual(await stripOrder(page), right);
   });
 });
