@@ -2,18 +2,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { FlatList } from 'react-native';
 
 import { log } from '../lib/log';
+import { reportFailure } from './reportFailure';
 import type { AnswerRecord, CategoryItem } from '../content/types';
 import {
   deleteCategoryExerciseProgress,
   getCategoryQuestionBankAndProgress,
   getRemember,
-  insertAnswerLogEntries,
-  insertOrModifyHistoryPracticeRecord,
   modifyAnswerSwipeLeft,
   modifyAnswerSwipeRight,
-  modifyCategoryExerciseProgress,
 } from '../store';
-import type { ProgressEntry, SessionBundle } from '../store/types';
+import type { SessionBundle } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { NO_WINDOWS, stateOfSession, swipeCountersOf, type ExerciseState } from './exerciseState';
 import {
@@ -34,18 +32,16 @@ import {
 import { TEST_DURATION_SECONDS } from '../store/mockTestNumbers';
 import {
   answerEntry,
-  answerLogEntryOf,
   checkedEntry,
-  completesSession,
   getNextStep,
   isSameStoredSession,
   neighbourOf,
-  stampDone,
   withEntry,
 } from './sessionRules';
 import { recordSubmittedTest } from './mockTest/recordMockTest';
 import { useExerciseWindows } from './useExerciseWindows';
 import { useTestCountdown } from './mockTest/useTestCountdown';
+import { usePracticeProgress } from './usePracticeProgress';
 import type { ModeTypeId } from '../store';
 
 /** Where the current question stands in the strip after a move. */
@@ -55,10 +51,6 @@ const FIRST_SCROLL_DELAY_MS = 500;
 export interface ExerciseSessionParams {
   categoryItem: CategoryItem;
   exerciseTypeId: ModeTypeId;
-}
-
-function reportFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => log.error(`${what} failed`, error);
 }
 
 /**
@@ -159,43 +151,12 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionNumber]);
 
-  /** Stores a practice change, completing the session when it closes the last open question. */
-  const practiceUpdateProgressAfterAnswer = useCallback(
-    (primaryId: string, changed: ProgressEntry): void => {
-      const current = latest.current;
-      if (current === undefined) return;
-      const previous = current.exerciseProgress[primaryId];
-      const entry = stampDone(
-        previous,
-        changed,
-        Date.now(),
-        current.questionBankDic[primaryId]?.rightAnswer ?? '',
-      );
-      const answered = answerLogEntryOf(primaryId, previous, entry);
-      if (answered !== undefined) {
-        insertAnswerLogEntries(categoryId, [answered]).catch(reportFailure('Keeping the answer'));
-      }
-      const exerciseProgress = withEntry(current.exerciseProgress, primaryId, entry);
-      const ids = current.questionBankIdArray;
-      if (completesSession(entry, ids, exerciseProgress, current.isSubmit)) {
-        update({ exerciseProgress, isSubmit: true, completedWindowVisible: true });
-        insertOrModifyHistoryPracticeRecord(
-          categoryId,
-          exerciseTypeId,
-          ids,
-          current.questionBankDic,
-          exerciseProgress,
-        ).catch(reportFailure('Writing the history'));
-      } else {
-        update({ exerciseProgress });
-      }
-      const isSubmit = latest.current?.isSubmit ?? false;
-      modifyCategoryExerciseProgress(categoryId, exerciseTypeId, exerciseProgress, isSubmit).catch(
-        reportFailure('Storing the progress'),
-      );
-    },
-    [categoryId, exerciseTypeId, update],
-  );
+  const { practiceUpdateProgressAfterAnswer, onMarker } = usePracticeProgress({
+    categoryId,
+    exerciseTypeId,
+    latest,
+    update,
+  });
 
   const sessionView = useCallback(() => {
     const current = latest.current;
@@ -295,25 +256,6 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
     },
     [onPrevious, nextPress, update],
   );
-
-  const onMarker = useCallback((): void => {
-    const current = latest.current;
-    if (current === undefined) return;
-    const id = current.currentPrimaryId;
-    const entry = current.exerciseProgress[id];
-    if (entry === undefined) return;
-    const exerciseProgress = withEntry(current.exerciseProgress, id, {
-      ...entry,
-      isMark: !entry.isMark,
-    });
-    update({ exerciseProgress });
-    modifyCategoryExerciseProgress(
-      categoryId,
-      exerciseTypeId,
-      exerciseProgress,
-      current.isSubmit,
-    ).catch(reportFailure('Storing the flag'));
-  }, [categoryId, exerciseTypeId, update]);
 
   const onTestRestart = useCallback(
     () => showRestartPrompt(RESTART_MOCK_TEST_CONTENT),
