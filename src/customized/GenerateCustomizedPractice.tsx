@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getExerciseModeItem, CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
+import { openNewCustomizedPractice } from '../exercise/navigation';
 import { getQuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { QuestionContentWindow } from '../review/QuestionContentWindow';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
@@ -19,9 +19,6 @@ import { GENERATING_CONTENT, HISTORY_INFO_CONTENT } from './generatorTexts';
 import { getStripIds } from './selection';
 import { useGenerator } from './useGenerator';
 
-const CUSTOMIZED_PRACTICE_TITLE =
-  getExerciseModeItem(CUSTOMIZED_PRACTICE_TYPE)?.title ?? 'Customized Practice';
-
 /** Composes a Customized Practice from question types and the other practices' record lists. */
 export function GenerateCustomizedPractice({
   navigation,
@@ -30,15 +27,10 @@ export function GenerateCustomizedPractice({
   const { categoryItem, isGoBack = false, selectedLists } = route.params;
   const frame = useMemo(() => getQuestionFrameProperty(), []);
 
-  // Always a new screen, even over another Exercise screen, so the new set is read afresh.
-  const openExercise = useCallback((): void => {
-    navigation.push('Exercise', {
-      categoryItem,
-      exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE,
-      title: CUSTOMIZED_PRACTICE_TITLE,
-      isToReturnCategory: true,
-    });
-  }, [navigation, categoryItem]);
+  const openExercise = useCallback(
+    (): void => openNewCustomizedPractice(navigation, categoryItem),
+    [navigation, categoryItem],
+  );
   const generator = useGenerator({
     categoryItem,
     initialLists: selectedLists ?? 'all',

@@ -6,7 +6,26 @@ import {
   isEmptyResult,
 } from '../store';
 import { navigateTo, type AppNavigation } from '../ui/routes';
-import type { ExerciseModeItem } from './modes';
+import { getExerciseModeItem, type ExerciseModeItem } from './modes';
+
+const CUSTOMIZED_PRACTICE_TITLE =
+  getExerciseModeItem(CUSTOMIZED_PRACTICE_TYPE)?.title ?? 'Customized Practice';
+
+/**
+ * Opens a Customized Practice just stored, on a new Exercise screen even over another one, so that
+ * the new set is read afresh; back from it returns to the Category screen.
+ */
+export function openNewCustomizedPractice(
+  navigation: AppNavigation,
+  categoryItem: CategoryItem,
+): void {
+  navigation.push('Exercise', {
+    categoryItem,
+    exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE,
+    title: CUSTOMIZED_PRACTICE_TITLE,
+    isToReturnCategory: true,
+  });
+}
 
 /** Records the category as the recent one, then opens the session of the mode. */
 export async function gotoExercise(

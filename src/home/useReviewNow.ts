@@ -5,7 +5,7 @@ import {
   useCustomizedSetWriter,
   type SetWriterWindows,
 } from '../customized/useCustomizedSetWriter';
-import { CUSTOMIZED_PRACTICE_TYPE, getExerciseModeItem } from '../exercise/modes';
+import { openNewCustomizedPractice } from '../exercise/navigation';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import type { AppNavigation } from '../ui/routes';
 
@@ -17,9 +17,6 @@ const NO_WINDOWS: SetWriterWindows = {
   loadingVisible: false,
 };
 
-const CUSTOMIZED_PRACTICE_TITLE =
-  getExerciseModeItem(CUSTOMIZED_PRACTICE_TYPE)?.title ?? 'Customized Practice';
-
 /**
  * "Review now": the due questions become the category's Customized Practice, stored as the
  * generator stores a set (asking before a stored one is replaced), and open on a new Exercise
@@ -30,14 +27,10 @@ export function useReviewNow(navigation: AppNavigation, categoryItem: CategoryIt
   const showWindows = useCallback((patch: Partial<SetWriterWindows>): void => {
     setWindows((current) => ({ ...current, ...patch }));
   }, []);
-  const openExercise = useCallback((): void => {
-    navigation.push('Exercise', {
-      categoryItem,
-      exerciseTypeId: CUSTOMIZED_PRACTICE_TYPE,
-      title: CUSTOMIZED_PRACTICE_TITLE,
-      isToReturnCategory: true,
-    });
-  }, [navigation, categoryItem]);
+  const openExercise = useCallback(
+    (): void => openNewCustomizedPractice(navigation, categoryItem),
+    [navigation, categoryItem],
+  );
   const writer = useCustomizedSetWriter({
     categoryId: categoryItem.id,
     openExercise,
