@@ -35,6 +35,8 @@ const nativeModuleNameMapper = {
 const platformTests = ['\\.android\\.test\\.[jt]sx?$', '\\.web\\.test\\.[jt]sx?$', '/tools/'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   // Screen tests render a whole navigator; a busy machine needs more than the default five seconds.
   testTimeout: 20000,
   projects: [

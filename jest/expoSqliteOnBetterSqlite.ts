@@ -17,9 +17,15 @@ type NativeValue = string | number | bigint | null | Buffer;
 
 let databaseDirectory: string | undefined;
 
+/** Under the run's own folder (jest/temporaryRoot.js), so the run's end removes every store. */
+function makeDatabaseDirectory(): string {
+  const root = process.env.VESKARA_JEST_TEMPORARY_ROOT ?? tmpdir();
+  return mkdtempSync(join(root, 'veskara-sqlite-'));
+}
+
 /** Where databases opened without a directory are kept; a fresh temporary one unless set. */
 export function getDatabaseDirectory(): string {
-  databaseDirectory ??= mkdtempSync(join(tmpdir(), 'veskara-sqlite-'));
+  databaseDirectory ??= makeDatabaseDirectory();
   return databaseDirectory;
 }
 
@@ -29,7 +35,7 @@ export function setDatabaseDirectory(directory: string): void {
 
 /** A new empty directory, made the default, for a test that wants a store of its own. */
 export function startFreshDatabaseDirectory(): string {
-  databaseDirectory = mkdtempSync(join(tmpdir(), 'veskara-sqlite-'));
+  databaseDirectory = makeDatabaseDirectory();
   return databaseDirectory;
 }
 
