@@ -13,7 +13,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { findChromium, QUIET_FLAGS } from '../e2e/browser';
-import { encipherText } from '../tools/bank/encipher';
+import { asciiJson, encipherText } from '../tools/bank/encipher';
 import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
 import { decipherWithNoble } from '../src/content/cipherNoble';
@@ -167,7 +167,8 @@ async function main(): Promise<void> {
     `${QUESTIONS} questions per bank; median of ${ROUNDS} rounds after ${WARM_UP} to warm up`,
   );
   for (const language of ['english', 'maltese'] as const) {
-    const plain = JSON.stringify(makeBank(language));
+    // As `npm run bank` writes it: non-ASCII letters escaped.
+    const plain = asciiJson(makeBank(language));
     const body = encipherText(plain, cipher);
     samples.push({ language, plain, body });
     console.info(`${language} bank: ${(Buffer.byteLength(plain) / 1024).toFixed(0)} KiB of JSON`);

@@ -350,6 +350,8 @@ describe('on sound sources', () => {
         CIPHER,
       );
       expect(JSON.parse(plain)).toEqual(readJson(source(`${entry.fileName}.json`)));
+      // Maltese letters travel as escapes, so the app's UTF-8 decoding is a plain copy.
+      expect(plain).toMatch(/^[\x20-\x7e]*$/);
     }
     const shippedModule = readFileSync(join(options.shippedDir, 'index.ts'), 'utf8');
     // Packaged as assets beside the code, never compiled into the script.

@@ -18,6 +18,19 @@ export function encipherBytes(plain: Uint8Array, cipher: BankCipherKey): string 
   return Buffer.concat([aes.update(plain), aes.final()]).toString('base64');
 }
 
+/**
+ * A document's JSON text in ASCII: every character past U+007F written as its \u escape. The app
+ * decodes a bank's UTF-8 at every open on the web, and decoding ASCII is a copy, where Maltese
+ * letters made it cost more than parsing the text; JSON.parse reads the escapes back, so the
+ * document is the same.
+ */
+export function asciiJson(document: unknown): string {
+  return JSON.stringify(document).replace(
+    /[\u0080-\uffff]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 type Json = null | boolean | number | string | Json[] | { [name: string]: Json };
 
 /** One text per document whatever the authors' member order or layout: what the lock hashes. */

@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 
 import type { BankCipherKey } from '../../src/content/cipherInput';
 import { getShippedKey, MANIFEST_PATH, readVersionManifest } from '../../src/content/records';
-import { encipherText } from './encipher';
+import { asciiJson, encipherText } from './encipher';
 import type { ValidBank } from './validate';
 
 export const SHIPPED_MANIFEST_KEY = 'question_bank_version';
@@ -66,7 +66,7 @@ export function planOutputs(
   outputs.set(join(dirs.shippedDir, `${SHIPPED_MANIFEST_KEY}.json`), manifest);
   const keys: string[] = [];
   for (const { entry, document } of bank.files) {
-    const container = `${JSON.stringify({ body: encipherText(JSON.stringify(document), cipher) })}\n`;
+    const container = `${JSON.stringify({ body: encipherText(asciiJson(document), cipher) })}\n`;
     const key = getShippedKey(entry);
     keys.push(key);
     outputs.set(join(dirs.hostDir, `${entry.fileName}${entry.version}.json`), container);
