@@ -56,10 +56,23 @@ function openByDeciphering(): unknown {
   return readCategoryDocument(parseDecipheredDocument(plain));
 }
 
-const stored: Record<string, { version: string; checked: boolean }> = BENCH_DATA.storedVersions;
+/** The rows the store's query gives back (its SQL runs natively, on both sides alike). */
+const ROWS = Object.entries(BENCH_DATA.storedVersions).map(([uid, state]) => ({
+  uid,
+  version: state.version,
+  checked: state.checked ? 1 : 0,
+}));
 
-/** The warm-start check's own work once the store has answered: judge the manifest, decide each file. */
+/** What `getServerFileVersions` makes of the rows in JavaScript: reading the versions. */
+function readVersions(): Record<string, { version: string; checked: boolean }> {
+  return Object.fromEntries(
+    ROWS.map((row) => [row.uid, { version: row.version, checked: row.checked === 1 }]),
+  );
+}
+
+/** The warm-start check's own work: read the versions, judge the manifest, decide each file. */
 function warmStartCheck(): boolean {
+  const stored = readVersions();
   const verdict = judgeVersionManifest(JSON.parse(BENCH_DATA.manifestText));
   if (verdict.kind !== 'usable') throw new Error('The manifest is not usable');
   const { overview, categories } = verdict.manifest;
@@ -75,8 +88,9 @@ function warmStartCheck(): boolean {
   return current;
 }
 
-/** The baseline: the manifest's versions against the stored ones, nothing judged. */
+/** The baseline: the versions read, and the manifest's compared with them, nothing judged. */
 function versionsAlone(): boolean {
+  const stored = readVersions();
   const manifest = JSON.parse(BENCH_DATA.manifestText) as {
     overview: { version: string };
     categories: { id: string; version: string }[];

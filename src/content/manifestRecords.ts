@@ -39,6 +39,8 @@ export function isBankVersion(value: string): boolean {
  * positive when it is newer, 0 when they are the same version. Both must be decimal digits.
  */
 export function compareVersions(left: string, right: string): number {
+  // The usual case at every start: nothing changed.
+  if (left === right) return 0;
   const a = left.replace(/^0+(?=\d)/, '');
   const b = right.replace(/^0+(?=\d)/, '');
   if (a.length !== b.length) return a.length - b.length;
