@@ -51,10 +51,21 @@ export function launchPhone(profile: string): Promise<BrowserContext> {
   });
 }
 
-/** A fresh browser profile at phone size; closing it deletes the profile. */
+/** What Chromium reports on the console when a page breaks its content security policy. */
+const POLICY_VIOLATION = /Content Security Policy/;
+
+/**
+ * A fresh browser profile at phone size; closing it deletes the profile, and fails the test when
+ * any page of it (popups and frames included) was refused something by the server's content
+ * security policy, so that every journey also proves the policy lets the app work.
+ */
 export async function openPhone(): Promise<PhoneSession> {
   const profile = mkdtempSync(join(tmpdir(), 'veskara-e2e-'));
   const context = await launchPhone(profile);
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    if (POLICY_VIOLATION.test(message.text())) violations.push(message.text());
+  });
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
@@ -62,6 +73,9 @@ export async function openPhone(): Promise<PhoneSession> {
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+      if (violations.length > 0) {
+        throw new Error(`The content security policy refused:\n${violations.join('\n')}`);
+      }
     },
   };
 }

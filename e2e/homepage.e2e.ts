@@ -114,10 +114,13 @@ describe('the Homepage and the Category screen', () => {
     phone = await openPhone();
   });
   afterEach(async () => {
-    await phone.close();
-    await host?.close();
-    host = undefined;
-    await emulator.clearAccounts();
+    try {
+      await phone.close();
+    } finally {
+      await host?.close();
+      host = undefined;
+      await emulator.clearAccounts();
+    }
   });
 
   it('first start: the loading texts, then the English list with no recent mark', async () => {

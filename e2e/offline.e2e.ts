@@ -122,10 +122,13 @@ function offlineSuite() {
     if (tree !== undefined) host = await startAppBankHost(tree);
   });
   afterEach(async () => {
-    await session?.close();
-    await host?.close();
-    session = undefined;
-    host = undefined;
+    try {
+      await session?.close();
+    } finally {
+      await host?.close();
+      session = undefined;
+      host = undefined;
+    }
   });
   return {
     app: {

@@ -39,10 +39,13 @@ export function phoneSuite(options: PhoneSuiteOptions = {}): PhoneSuite {
     if (tree !== undefined) host = await startAppBankHost(tree);
   });
   afterEach(async () => {
-    await phone?.close();
-    await host?.close();
-    phone = undefined;
-    host = undefined;
+    try {
+      await phone?.close();
+    } finally {
+      await host?.close();
+      phone = undefined;
+      host = undefined;
+    }
   });
 
   return {

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startBankHost, type BankHost } from './serve';
 
@@ -61,7 +62,7 @@ test('answers at the address it reports, on loopback', async () => {
   expect(await answer.text()).toBe(MANIFEST);
 });
 
-test('serves a bank file as JSON, readable from a cross-origin-isolated page', async () => {
+test('serves a bank file as JSON, readable from the app’s page on another origin', async () => {
   const answer = await send('/question-bank-version.json');
   expect(answer.status).toBe(200);
   expect(answer.body).toBe(MANIFEST);
@@ -145,4 +146,60 @@ test('downloads dropped midway close their files', async () => {
   }
   expect(openFiles()).toBeLessThanOrEqual(before);
   expect((await send('/english-cars10000.json')).status).toBe(200);
+});
+
+/** A request naming the codings it accepts; the body comes back as sent, still compressed. */
+function sendAccepting(path: string, accepted: string) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port: host.port, path, headers: { 'Accept-Encoding': accepted } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+test.each([
+  ['br, gzip', 'br', brotliDecompressSync],
+  ['gzip', 'gzip', gunzipSync],
+])(
+  'sends a bank file compressed to a client accepting "%s", still with CORS',
+  async (accepted, coding, decode) => {
+    const answer = await sendAccepting('/large-bank10000.json', accepted);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.body.length).toBeLessThan(LARGE_FILE_BYTES / 100);
+    expect(decode(answer.body).length).toBe(LARGE_FILE_BYTES);
+  },
+);
+
+test('a browser revalidating the manifest gets a 304 while it is unchanged', async () => {
+  const first = await send('/question-bank-version.json');
+  const tag = first.headers.etag ?? '';
+  expect(tag).not.toBe('');
+  const again = await new Promise<number>((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: host.port,
+        path: '/question-bank-version.json',
+        headers: { 'If-None-Match': tag },
+      },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+  expect(again).toBe(304);
 });

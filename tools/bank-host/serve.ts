@@ -1,17 +1,17 @@
 /**
  * The question-bank host on this machine: serves the tree that `npm run bank` builds, as the real
- * static host would. The app's page is cross-origin isolated, so every answer carries CORS and
- * resource-policy headers or the browser drops it.
+ * static host behind a CDN would: compressed where the client accepts it, with validators, and with
+ * CORS and resource-policy headers on every answer, since the app reads it from another origin.
  *
  *   tsx tools/bank-host/serve.ts [--port N] [--root DIR]   (or VESKARA_QUESTION_BANK_PORT=N)
  */
-import { open, stat, type FileHandle } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, join, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
 
 import { LOCAL_QUESTION_BANK_PORT } from '../../src/lib/buildSettings';
+import { answerWithFile } from '../http/fileAnswer';
 
 export interface BankHostOptions {
   root?: string;
@@ -75,46 +75,19 @@ function notFound(response: ServerResponse): void {
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
 }
 
-/** Opened before the answer starts, so a file removed since the lookup is a 404, not a crash. */
-async function openRegularFile(
-  file: string,
-): Promise<{ handle: FileHandle; size: number } | undefined> {
-  let handle: FileHandle | undefined;
-  try {
-    handle = await open(file, 'r');
-    const info = await handle.stat();
-    if (info.isFile()) return { handle, size: info.size };
-  } catch {
-    // Gone or unreadable since the lookup: answered as missing below.
-  }
-  await handle?.close().catch(() => undefined);
-  return undefined;
-}
-
 async function sendFile(
   file: string,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const opened = await openRegularFile(file);
-  if (opened === undefined) {
-    notFound(response);
-    return;
-  }
-  response.writeHead(200, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': cacheControlFor(file),
-  });
-  if (request.method === 'HEAD') {
-    await opened.handle.close();
-    response.end();
-    return;
-  }
-  // pipeline destroys both ends on a read error or an aborted answer, which closes the file; an
-  // error ends this one answer and never reaches the server.
-  pipeline(opened.handle.createReadStream(), response, (error) => {
-    if (error !== undefined && error !== null) response.destroy();
-  });
+  const sent = await answerWithFile(
+    file,
+    { contentType: 'application/json; charset=utf-8', cacheControl: cacheControlFor(file) },
+    request,
+    response,
+  );
+  // Removed since the lookup: as missing as a file that never was.
+  if (!sent) notFound(response);
 }
 
 function answer(root: string, request: IncomingMessage, response: ServerResponse): void {

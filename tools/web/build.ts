@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { checkWebBundle } from './bundleCheck';
 
 import { prepareShippedCopies } from '../bank/shippedCopies';
+import { writeHeadersFile } from './pageHeaders';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -17,9 +18,10 @@ function run(command: string[], env: NodeJS.ProcessEnv, failure: string): void {
  * Exports the web app to dist/ without network access, with shipped copies enciphered with the
  * key it is built with (tools/bank/shippedCopies.ts), then adds what lets a browser install it
  * and run it offline (tools/web/offline.ts, in a process of its own so that callers keep a plain
- * synchronous step). `gallery` builds the test variant, whose mock-test clock a browser test can
- * drive by hand (`?clock=manual`); a release never contains it. The flag is inlined at build time and Metro's cache does
- * not know it, so every export starts from a clear cache.
+ * synchronous step) and the headers its host sends (dist/_headers). `gallery` builds the test
+ * variant, whose mock-test clock a browser test can drive by hand (`?clock=manual`); a release
+ * never contains it. The flag is inlined at build time and Metro's cache does not know it, so
+ * every export starts from a clear cache.
  */
 /** Prints the script's size and stops the build if a shipped bank was inlined into it again. */
 function reportBundle(): void {
@@ -54,6 +56,7 @@ export function buildWeb({ gallery = false }: { gallery?: boolean } = {}): void 
     env,
     'The manifest or the service worker could not be written.',
   );
+  writeHeadersFile(join(ROOT, 'dist'), env);
 }
 
 if (require.main === module) {

@@ -1,23 +1,53 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import * as fsPromises from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { formatHeadersFile, HEADERS_FILE } from './pageHeaders';
 import { startStaticServer, type RunningServer } from './staticServer';
 
+jest.mock('node:fs/promises', () => {
+  const actual = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+  return { ...actual, stat: jest.fn(actual.stat) };
+});
+
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = `console.info(${JSON.stringify('a line of the bundle '.repeat(400))});\n`;
+const LARGE_PICTURE = 'assets/App/Images/large.0123456789abcdef0123456789abcdef.png';
+const LARGE_PICTURE_BYTES = 4 * 1024 * 1024;
+const POLICY = "default-src 'self'; frame-ancestors 'none'";
 
 let root: string;
 let server: RunningServer;
 
+/** A build as the exporter and the build's last steps leave it. */
+function writeBuild(folder: string): void {
+  mkdirSync(join(folder, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(folder, 'icons'));
+  mkdirSync(join(folder, 'assets/App/Images'), { recursive: true });
+  writeFileSync(join(folder, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(join(folder, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(folder, 'manifest.webmanifest'), '{"name":"app"}');
+  writeFileSync(join(folder, BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(folder, 'icons/icon-192.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(folder, LARGE_PICTURE), Buffer.alloc(LARGE_PICTURE_BYTES, 0x41));
+  writeFileSync(
+    join(folder, HEADERS_FILE),
+    formatHeadersFile({
+      'Content-Security-Policy': POLICY,
+      'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+      'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
+    }),
+  );
+}
+
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-server-'));
-  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
-  mkdirSync(join(root, 'icons'));
-  writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
-  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
-  writeFileSync(join(root, BUNDLE), 'console.info(1);');
-  writeFileSync(join(root, 'icons/icon-192.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeBuild(root);
   server = await startStaticServer(root, 0);
 });
 
@@ -25,6 +55,40 @@ afterAll(async () => {
   await server.close();
   rmSync(root, { recursive: true, force: true });
 });
+
+interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request with exactly the headers given: fetch would add and decode compression itself. */
+function send(
+  url: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(path, url);
+    const request = httpRequest(
+      { host: target.hostname, port: target.port, path: target.pathname, method, headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
 
 describe('the static server of the web build', () => {
   it.each([
@@ -45,8 +109,186 @@ describe('the static server of the web build', () => {
     }).toEqual({ status: 200, type, cache, opener: 'same-origin-allow-popups' });
   });
 
-  it('answers a missing file with 404, not with the page', async () => {
-    const response = await fetch(`${server.url}/workbox-0123.js`);
-    expect(response.status).toBe(404);
+  it.each(['/', '/sw.js', `/${BUNDLE}`, '/icons/icon-192.png', '/missing.js'])(
+    'sends the build’s policy, framing refused and types not sniffed, with %s',
+    async (path) => {
+      const { headers } = await send(server.url, path);
+      expect({
+        policy: headers['content-security-policy'],
+        frames: headers['x-frame-options'],
+        sniffing: headers['x-content-type-options'],
+      }).toEqual({ policy: POLICY, frames: 'DENY', sniffing: 'nosniff' });
+    },
+  );
+
+  it.each([
+    ['a missing file', '/workbox-0123.js'],
+    ['the host’s header file', `/${HEADERS_FILE}`],
+    ['a path out of the root', '/..%2f..%2fetc%2fpasswd'],
+    ['a NUL byte', '/index.html%00.js'],
+  ])('answers %s with 404, not with the page', async (_case, path) => {
+    expect((await send(server.url, path)).status).toBe(404);
+  });
+});
+
+describe('validators', () => {
+  it.each(['/sw.js', '/index.html', `/${BUNDLE}`])(
+    'lets a browser revalidate %s: the same version is a bodiless 304',
+    async (path) => {
+      const first = await send(server.url, path);
+      const tag = first.headers.etag ?? '';
+      expect(tag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+      expect(first.headers['last-modified']).toBeDefined();
+      const again = await send(server.url, path, { 'If-None-Match': tag });
+      expect({ status: again.status, bytes: again.body.length }).toEqual({ status: 304, bytes: 0 });
+      const since = await send(server.url, path, {
+        'If-Modified-Since': first.headers['last-modified'] ?? '',
+      });
+      expect(since.status).toBe(304);
+    },
+  );
+
+  it('sends a changed file whole under a new tag', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'static-server-change-'));
+    writeBuild(folder);
+    const own = await startStaticServer(folder, 0);
+    try {
+      const first = await send(own.url, '/sw.js');
+      writeFileSync(join(folder, 'sw.js'), 'self.addEventListener("install", () => {});');
+      const changed = await send(own.url, '/sw.js', { 'If-None-Match': first.headers.etag ?? '' });
+      expect(changed.status).toBe(200);
+      expect(changed.body.toString()).toContain('install');
+      expect(changed.headers.etag).not.toBe(first.headers.etag);
+    } finally {
+      await own.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends the bundle to a client accepting "%s" as %s', async (accepted, coding, decode) => {
+    const answer = await send(server.url, `/${BUNDLE}`, { 'Accept-Encoding': accepted });
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
+    expect(decode(answer.body).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it.each([
+    ['a client that names no coding', `/${BUNDLE}`, {}],
+    ['a client that refuses every coding', `/${BUNDLE}`, { 'Accept-Encoding': 'identity' }],
+    ['a picture, compressed already', '/icons/icon-192.png', { 'Accept-Encoding': 'br, gzip' }],
+  ])('sends the file as it is to %s', async (_case, path, headers) => {
+    const answer = await send(server.url, path, headers);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('keeps a compressed and a plain copy apart in a cache: their tags differ', async () => {
+    const plain = await send(server.url, `/${BUNDLE}`);
+    const compressed = await send(server.url, `/${BUNDLE}`, { 'Accept-Encoding': 'br' });
+    expect(compressed.headers.etag).not.toBe(plain.headers.etag);
+    const revalidated = await send(server.url, `/${BUNDLE}`, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': compressed.headers.etag ?? '',
+    });
+    expect(revalidated.status).toBe(304);
+  });
+});
+
+describe('a file removed between its lookup and its read', () => {
+  const stat = jest.mocked(fsPromises.stat);
+  afterEach(() => stat.mockImplementation(jest.requireActual('node:fs/promises').stat));
+
+  it.each([
+    ['plain', 'icons/gone.png', {}],
+    ['compressed', '_expo/static/js/web/gone.js', { 'Accept-Encoding': 'br' }],
+  ])('is a 404 (%s), and the server serves on', async (_case, file, headers) => {
+    writeFileSync(join(root, file), BUNDLE_TEXT);
+    const actual = jest.requireActual<typeof fsPromises>('node:fs/promises');
+    // The lookup sees the file; it is gone before the server opens it.
+    stat.mockImplementation((async (path: string) => {
+      const info = await actual.stat(path);
+      if (path === join(root, file)) unlinkSync(path);
+      return info;
+    }) as typeof actual.stat);
+    expect((await send(server.url, `/${file}`, headers)).status).toBe(404);
+    expect((await send(server.url, '/index.html')).status).toBe(200);
+  });
+});
+
+/** Starts a download of the large picture and drops it once the first bytes arrive. */
+function abortAfterFirstBytes(url: string): Promise<void> {
+  const target = new URL(LARGE_PICTURE, url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: target.hostname, port: target.port, path: target.pathname },
+      (response) => {
+        response.once('data', () => {
+          request.destroy();
+          resolve();
+        });
+      },
+    );
+    request.on('error', () => undefined);
+    request.on('close', () => resolve());
+    request.end();
+    setTimeout(() => reject(new Error('no bytes arrived')), 5000).unref();
+  });
+}
+
+/** The server in a process of its own whose open-file limit is 256, as on a small machine. */
+async function serveUnderFileLimit(folder: string): Promise<{ child: ChildProcess; url: string }> {
+  const script = join(__dirname, 'staticServer.ts');
+  const child = spawn(
+    'bash',
+    ['-c', `ulimit -n 256 && exec node --import tsx "${script}" "${folder}" --port 0`],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /running at (http:\/\/\S+)/.exec(output);
+      if (found?.[1] !== undefined) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${output}`)));
+  });
+  return { child, url };
+}
+
+describe('a long session under a low open-file limit', () => {
+  it('survives 300 downloads dropped midway, each closing its file', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'static-server-limit-'));
+    writeBuild(folder);
+    const { child, url } = await serveUnderFileLimit(folder);
+    let exited = false;
+    child.once('exit', () => (exited = true));
+    try {
+      for (let round = 0; round < 300; round += 1) await abortAfterFirstBytes(url);
+      const after = await send(url, `/${LARGE_PICTURE}`);
+      expect(after.status).toBe(200);
+      expect(after.body.length).toBe(LARGE_PICTURE_BYTES);
+      expect(exited).toBe(false);
+    } finally {
+      child.kill();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('closes the files of dropped downloads in this process too', async () => {
+    const openFiles = () => readdirSync('/proc/self/fd').length;
+    const before = openFiles();
+    for (let round = 0; round < 20; round += 1) await abortAfterFirstBytes(server.url);
+    // The server notices each drop within a turn or two of its event loop.
+    for (let wait = 0; wait < 50 && openFiles() > before; wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(openFiles()).toBeLessThanOrEqual(before);
   });
 });

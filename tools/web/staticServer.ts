@@ -1,13 +1,17 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join, resolve, sep } from 'node:path';
 
+import { LOCAL_WEB_PORT } from '../../src/lib/buildSettings';
+import { answerWithFile } from '../http/fileAnswer';
+import { HEADERS_FILE, readPageHeaders, type PageHeaders } from './pageHeaders';
+
 /**
- * Serves the exported web app on loopback as a deployment would. Every answer carries the opener
- * policy; the service worker stores whole responses, headers included, so the page it serves
- * offline is isolated exactly as the page served from here.
+ * Serves the exported web app on loopback as a deployment would: with the headers the build wrote
+ * into dist/_headers on every answer (the service worker stores whole responses, headers
+ * included, so the page it serves offline carries the same policy), validators for revalidation,
+ * and compression where the browser accepts it.
  */
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,8 +55,11 @@ async function resolveFile(root: string, urlPath: string): Promise<string | unde
   } catch {
     return undefined;
   }
+  if (decoded.includes('\0')) return undefined;
   const candidate = resolve(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+  // The host's own instructions are not part of the site.
+  if (candidate === join(root, HEADERS_FILE)) return undefined;
   try {
     const info = await stat(candidate);
     if (info.isFile()) return candidate;
@@ -66,27 +73,42 @@ async function resolveFile(root: string, urlPath: string): Promise<string | unde
   return extname(decoded) === '' ? join(root, 'index.html') : undefined;
 }
 
+function notFound(response: ServerResponse): void {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+}
+
+async function answer(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const file = await resolveFile(root, request.url ?? '/');
+  if (file === undefined) {
+    notFound(response);
+    return;
+  }
+  const contentType = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  const sent = await answerWithFile(
+    file,
+    { contentType, cacheControl: cacheControlFor(file) },
+    request,
+    response,
+  );
+  // Removed between the lookup and the read (a new build being written, say).
+  if (!sent) notFound(response);
+}
+
 export function startStaticServer(directory: string, port: number, host = '127.0.0.1') {
   const root = resolve(directory);
+  const headers: PageHeaders = readPageHeaders(root);
   const server: Server = createServer((request, response) => {
-    // Keeps the page apart from windows it did not open, yet lets the sign-in popup it opens
-    // report back to it.
-    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin-allow-popups');
-    response.setHeader('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405).end();
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    void resolveFile(root, request.url ?? '/').then((file) => {
-      if (file === undefined) {
-        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-        return;
-      }
-      const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControlFor(file) });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(file).pipe(response);
-    });
+    // A failure ends this one answer, never the server.
+    answer(root, request, response).catch(() => response.destroy());
   });
   return new Promise<RunningServer>((resolveStart, reject) => {
     server.once('error', reject);
@@ -94,8 +116,39 @@ export function startStaticServer(directory: string, port: number, host = '127.0
       const { port: actual } = server.address() as AddressInfo;
       resolveStart({
         url: `http://${host}:${actual}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
+}
+
+function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
+  const index = argv.indexOf('--port');
+  const text = index >= 0 ? argv[index + 1] : env.PORT;
+  if (text === undefined || text === '') return LOCAL_WEB_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port ${text}`);
+  return port;
+}
+
+/** `tsx tools/web/staticServer.ts [DIR] [--port N]`: an existing build, served without rebuilding. */
+if (require.main === module) {
+  const argv = process.argv.slice(2);
+  const directory = argv[0] !== undefined && !argv[0].startsWith('--') ? argv[0] : 'dist';
+  startStaticServer(directory, readPort(argv, process.env)).then(
+    (server) => {
+      console.info(`Veskara Driving Theory Test is running at ${server.url}`);
+      const stop = () => void server.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(`The web app could not be served: ${String(error)}`);
+      process.exitCode = 1;
+    },
+  );
 }
