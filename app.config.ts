@@ -53,6 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { settings },
+    // The app has no Expo Router. Expo's command line looks for a router folder all the same and,
+    // finding src/app (this app's shell), says on every build that it uses it as one; naming the
+    // folder it would pick anyway keeps the build as it is and the message away.
+    extra: { settings, router: { root: 'src/app' } },
   };
 };
