@@ -97,6 +97,21 @@ async function sendCompressed(
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * An empty file is still read once, so that one that fails to read (a special file claiming no
+ * length) fails its answer as any other would, rather than passing for an empty answer.
+ */
+async function sendEmpty(opened: OpenedFile, response: ServerResponse): Promise<void> {
+  try {
+    await opened.handle.read(Buffer.alloc(1), 0, 1, 0);
+    response.end();
+  } catch {
+    response.destroy();
+  } finally {
+    await opened.handle.close().catch(() => undefined);
+  }
+}
+
 function sendPlain(
   opened: OpenedFile,
   headers: OutgoingHttpHeaders,
@@ -109,9 +124,16 @@ function sendPlain(
     response.end();
     return;
   }
-  // pipeline destroys both ends on a read error or an aborted download, which closes the file;
-  // the error ends this one answer and never reaches the server.
-  pipeline(opened.handle.createReadStream(), response, (error) => {
+  if (opened.size === 0) {
+    void sendEmpty(opened, response);
+    return;
+  }
+  // No further than the length announced: a file that grows while it is sent (a build rewriting
+  // it) would otherwise put stray bytes on a connection the browser goes on using. pipeline
+  // destroys both ends on a read error or an aborted download, which closes the file; the error
+  // ends this one answer and never reaches the server.
+  const body = opened.handle.createReadStream({ start: 0, end: opened.size - 1 });
+  pipeline(body, response, (error) => {
     if (error !== undefined && error !== null) response.destroy();
   });
 }

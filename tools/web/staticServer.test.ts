@@ -1,7 +1,16 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import * as fsPromises from 'node:fs/promises';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -128,6 +137,20 @@ describe('the static server of the web build', () => {
     ['a NUL byte', '/index.html%00.js'],
   ])('answers %s with 404, not with the page', async (_case, path) => {
     expect((await send(server.url, path)).status).toBe(404);
+  });
+});
+
+it('serves an empty file as an empty answer', async () => {
+  writeFileSync(join(root, 'empty.css'), '');
+  const answer = await send(server.url, '/empty.css');
+  expect({
+    status: answer.status,
+    length: answer.headers['content-length'],
+    bytes: answer.body.length,
+  }).toEqual({
+    status: 200,
+    length: '0',
+    bytes: 0,
   });
 });
 
@@ -290,5 +313,30 @@ describe('a long session under a low open-file limit', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     expect(openFiles()).toBeLessThanOrEqual(before);
+  });
+});
+
+describe('a file that grows while it is sent', () => {
+  it('sends no more than the length it announced', async () => {
+    const file = 'assets/App/Images/growing.0123456789abcdef0123456789abcdef.png';
+    const announced = 16 * 1024 * 1024;
+    writeFileSync(join(root, file), Buffer.alloc(announced, 0x42));
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+    const received: Buffer[] = [];
+    const ended = new Promise<void>((resolve) => socket.on('end', resolve));
+    socket.once('data', () => {
+      // The answer has started; the server has not read the whole file yet.
+      socket.pause();
+      appendFileSync(join(root, file), Buffer.alloc(4096, 0x43));
+      socket.resume();
+    });
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.write(`GET /${file} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    await ended;
+    const whole = Buffer.concat(received);
+    const headerEnd = whole.indexOf('\r\n\r\n');
+    expect(whole.subarray(0, headerEnd).toString()).toContain(`Content-Length: ${announced}`);
+    expect(whole.length - headerEnd - 4).toBe(announced);
+    unlinkSync(join(root, file));
   });
 });
