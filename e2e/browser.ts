@@ -39,14 +39,22 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /** The screen's device pixel ratio: 2 unless a test is about another. */
+  deviceScaleFactor?: number;
+}
+
 /** Chromium at phone size on the given profile folder, as every browser test and bench uses it. */
-export function launchPhone(profile: string): Promise<BrowserContext> {
+export function launchPhone(
+  profile: string,
+  { deviceScaleFactor = 2 }: PhoneOptions = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args: QUIET_FLAGS,
     viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
   });
 }
@@ -59,9 +67,9 @@ const POLICY_VIOLATION = /Content Security Policy/;
  * any page of it (popups and frames included) was refused something by the server's content
  * security policy, so that every journey also proves the policy lets the app work.
  */
-export async function openPhone(): Promise<PhoneSession> {
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const profile = mkdtempSync(join(tmpdir(), 'veskara-e2e-'));
-  const context = await launchPhone(profile);
+  const context = await launchPhone(profile, options);
   const violations: string[] = [];
   context.on('console', (message) => {
     if (POLICY_VIOLATION.test(message.text())) violations.push(message.text());

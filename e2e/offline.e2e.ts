@@ -10,6 +10,7 @@ import type { Page, Response } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { BankTree, startAppBankHost } from './bankHost';
 import { openPhone, type PhoneSession } from './browser';
+import { waitUntilPicturesKept } from './pictureCache';
 import { CARS, answerCurrent, enterMode, labelOf, shot } from './exerciseHelpers';
 import { MANIFEST_PATH } from '../src/content/records';
 import type { BankHost } from '../tools/bank-host/serve';
@@ -154,6 +155,7 @@ describe('the app offline', () => {
     assert.ok(openerPolicy !== undefined, 'the server sends no opener policy');
     await homepage(page);
     await waitUntilControlled(page);
+    await waitUntilPicturesKept(page);
     // A start under the worker, online: whatever it would keep of the host, it has kept by now.
     await page.reload();
     await homepage(page);
@@ -209,6 +211,7 @@ describe('the app offline', () => {
     const { context, page } = phone();
     await page.goto(app.url());
     await waitUntilControlled(page);
+    await waitUntilPicturesKept(page);
     await context.setOffline(true);
     await page.goto(`${app.url()}/practice/cars?from=home-screen`);
     await homepage(page);

@@ -1,4 +1,7 @@
 import { log } from '../lib/log';
+import { Images } from '../ui/Images';
+import { whenStartupSettled } from '../ui/startupSettled';
+import { keepPicturesOffline, pictureAddresses } from '../ui/pictureCache';
 
 /**
  * The web build keeps itself offline through the service worker that the build writes beside
@@ -28,20 +31,37 @@ function currentHost(): ServiceWorkerHost {
   };
 }
 
-async function register(): Promise<void> {
+async function register(): Promise<boolean> {
   try {
     await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
+    return true;
   } catch (error) {
     log.error('The app could not be kept for offline use', error);
+    return false;
   }
 }
 
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+async function keepForOffline(): Promise<void> {
+  await Promise.all([pageLoaded(), whenStartupSettled()]);
+  if (!(await register())) return;
+  // The app shell first: the worker has stored it when it is ready.
+  await navigator.serviceWorker.ready;
+  await keepPicturesOffline(pictureAddresses(Object.values(Images), location.href), {
+    caches,
+    fetch: (input, init) => fetch(input, init),
+  });
+}
+
 /**
- * After the page's load, so that the worker's download of the whole app does not compete with the
- * first start's own requests.
+ * Once the page has loaded and the start's own requests are over, so that on a slow network the
+ * worker's download of the app shell, and then the pictures, never compete with them.
  */
 export function registerServiceWorker(): void {
   if (!shouldRegisterServiceWorker(currentHost())) return;
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  void keepForOffline();
 }

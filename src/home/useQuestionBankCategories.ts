@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../lib/log';
 import { startServerFileCheck } from '../content/sync';
 import type { EmptyResult, RememberRecord } from '../store/types';
+import { markStartupSettled } from '../ui/startupSettled';
 import { chooseCategoryOnLoad, type QuestionBankCategories } from './homepageRules';
 import { readFirstCategoryId, readRemember, readStoredCategories } from './questionBankFiles';
 
@@ -62,10 +63,16 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
       () => log.info('checkServerFile success'),
       (error: unknown) => log.error('checkServerFile failed', error),
     );
-    await check.listReady;
-    await loadCategories();
-    await finished;
-    await refreshCategories();
+    try {
+      await check.listReady;
+      await loadCategories();
+      await finished;
+      await refreshCategories();
+    } finally {
+      // Whatever came of it, once every download is over the start no longer needs the network.
+      await finished;
+      markStartupSettled();
+    }
   }, [loadCategories, refreshCategories, setLoadingContent]);
 
   const refreshRemember = useCallback(async (): Promise<void> => {

@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { IMAGE_FILES, IMAGE_SOURCES } from './imageFiles';
 import { isImageName, type ImageName } from './imageNames';
+import { atScreenDensity } from './pictureDensity';
 
 export interface ImageSize {
   width: number;
@@ -17,8 +18,10 @@ export interface CataloguePicture extends ImageSize {
   source: ImageSourcePropType;
 }
 
-/** Every catalogue name to its packaged picture, ready for an `Image` source. */
-export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = IMAGE_SOURCES;
+/** Every catalogue name to its packaged picture at the screen's density, ready for an `Image`. */
+export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = Object.fromEntries(
+  Object.entries(IMAGE_SOURCES).map(([name, source]) => [name, atScreenDensity(source)]),
+) as Record<ImageName, ImageSourcePropType>;
 
 /** Natural size in points: the size layouts take from the picture. */
 export function getImageSize(name: ImageName): ImageSize {

@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { writeAppIcons } from '../images/appIcon';
-import { bankHostPattern, withInstallLinks, writeOfflineFiles } from './offline';
+import { PICTURE_CACHE } from '../../src/ui/pictureCache';
+import { bankHostPattern, picturePattern, withInstallLinks, writeOfflineFiles } from './offline';
+
+function escapeForSearch(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const EXPORTED = {
@@ -13,8 +18,12 @@ const EXPORTED = {
   [`_expo/static/js/web/index-${HASH}.js`]: 'console.info("bundle");',
   [`_expo/static/js/web/worker-${HASH}.js`]: 'console.info("worker");',
   [`assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HASH}.wasm`]: 'wasm',
+  [`assets/App/Images/Cars.${HASH}.png`]: 'png',
   [`assets/App/Images/Cars.${HASH}@2x.png`]: 'png',
+  [`assets/App/Images/Cars.${HASH}@3x.png`]: 'png',
   [`assets/App/Images/Traffic/scene.${HASH}.jpg`]: 'jpg',
+  [`assets/App/Images/Traffic/scene.${HASH}@2x.jpg`]: 'jpg',
+  [`assets/App/Images/Traffic/scene.${HASH}@3x.jpg`]: 'jpg',
   [`assets/src/content/shipped/english_cars10004.${HASH}.bank`]: '{"body":"AAAA"}',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
 };
@@ -22,9 +31,10 @@ const EXPORTED = {
 let dist: string;
 
 /** A folder shaped as the exporter leaves it, icons included, with the offline step run on it. */
-async function exportAndRun(host: string): Promise<string> {
+async function exportAndRun(host: string, leaveOut: string[] = []): Promise<string> {
   dist = mkdtempSync(join(tmpdir(), 'offline-step-'));
   for (const [file, content] of Object.entries(EXPORTED)) {
+    if (leaveOut.includes(file)) continue;
     mkdirSync(dirname(join(dist, file)), { recursive: true });
     writeFileSync(join(dist, file), content);
   }
@@ -50,7 +60,7 @@ afterEach(() => {
 });
 
 describe('the offline step of the web build', () => {
-  it('precaches the shell, the pictures, the shipped banks and the icons, and nothing the app never reads', async () => {
+  it('precaches the shell, the shipped banks and the icons, and no picture or anything the app never reads', async () => {
     const list = precached(await exportAndRun('https://banks.example.org'));
     expect([...list.keys()].sort()).toEqual(
       [
@@ -60,8 +70,6 @@ describe('the offline step of the web build', () => {
         `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/worker-${HASH}.js`,
         `assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HASH}.wasm`,
-        `assets/App/Images/Cars.${HASH}@2x.png`,
-        `assets/App/Images/Traffic/scene.${HASH}.jpg`,
         `assets/src/content/shipped/english_cars10004.${HASH}.bank`,
         'icons/icon-192.png',
         'icons/icon-512.png',
@@ -92,10 +100,42 @@ describe('the offline step of the web build', () => {
     expect(worker).toContain(String(bankHostPattern('https://banks.example.org/v2')));
   });
 
+  it('routes the pictures to the cache the page fills after a start', async () => {
+    const worker = await exportAndRun('https://banks.example.org');
+    // Minified: that the route answers from the cache first shows in a browser (e2e/offline.e2e.ts).
+    const route = new RegExp(
+      `${escapeForSearch(String(picturePattern()))}.{0,400}cacheName:"${PICTURE_CACHE}"`,
+    );
+    expect(worker).toMatch(route);
+  });
+
+  it.each([
+    `assets/App/Images/Cars.${HASH}@3x.png`,
+    `assets/App/Images/Traffic/scene.${HASH}@2x.jpg`,
+  ])(
+    'stops the build when a picture lacks a denser file (%s), which a dense screen would ask for',
+    async (missing) => {
+      await expect(exportAndRun('https://banks.example.org', [missing])).rejects.toThrow(
+        missing.includes('Cars') ? /Cars\.[0-9a-f]+\.png.*npm run images/ : /scene\.[0-9a-f]+\.jpg/,
+      );
+    },
+  );
+
   it('stops with a clear message when the icons were never drawn', async () => {
     dist = mkdtempSync(join(tmpdir(), 'offline-step-'));
     writeFileSync(join(dist, 'index.html'), EXPORTED['index.html']);
     await expect(writeOfflineFiles(dist, {})).rejects.toThrow(/icon-192\.png.*tools\/images/);
+  });
+});
+
+describe('the picture pattern', () => {
+  it.each([
+    ['http://127.0.0.1:8081/assets/App/Images/Cars.0123@3x.png', true],
+    ['https://theory.example/assets/App/Images/Traffic/stop_1.0123@2x.png', true],
+    ['https://theory.example/assets/node_modules/expo-sqlite/wa-sqlite.0123.wasm', false],
+    ['https://theory.example/icons/icon-192.png', false],
+  ])('%s is a packaged picture: %s', (url, matches) => {
+    expect(picturePattern().test(url)).toBe(matches);
   });
 });
 

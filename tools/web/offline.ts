@@ -1,8 +1,9 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
+import { PICTURE_CACHE, PICTURE_PATH } from '../../src/ui/pictureCache';
 import { readBuildSettings, type Environment } from '../../src/lib/buildSettings';
 import { APP_ICON_URL_PATH, APP_ICONS, type AppIcon } from '../images/appIcon';
 import { ui } from '../images/draw/palette';
@@ -103,17 +104,27 @@ export function bankHostPattern(host: string): RegExp {
   return new RegExp(`^${escapeRegExp(host)}/`);
 }
 
+/** The packaged pictures on the app's own origin; nothing of another origin matches at its start. */
+export function picturePattern(): RegExp {
+  return new RegExp(escapeRegExp(PICTURE_PATH));
+}
+
 /** Exporter output whose name carries its content hash: the name alone identifies a version. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 /** The bundle is several megabytes; leaving any of it out would break the app offline. */
 const LARGEST_PRECACHED_FILE = 64 * 1024 * 1024;
 
 /**
- * The app shell (index.html, bundles, the SQLite WebAssembly, fonts), every picture, the icons
- * and the shipped banks (*.bank, files beside the bundle that the app reads only when a download
- * fails) are kept ahead of need, so a first start without a network after one visit still has its
- * banks. No JSON file is: the one the exporter writes (metadata.json) is for native updates, which
- * the web app never reads.
+ * The app shell (index.html, bundles, the SQLite WebAssembly, fonts), the icons and the shipped
+ * banks (*.bank, files beside the bundle that the app reads only when a download fails) are kept
+ * ahead of need, so a first start without a network after one visit still has its banks. No JSON
+ * file is: the one the exporter writes (metadata.json) is for native updates, which the web app
+ * never reads.
+ *
+ * The pictures are not precached: the exporter writes each at 1x, 2x and 3x, and a screen shows
+ * one density only. The worker keeps a picture the first time the page shows it (a picture's name
+ * carries its content hash, so a kept copy is never out of date), and once a start has settled the
+ * page fills the same cache with the rest at its density (src/ui/pictureCache.ts).
  *
  * The question-bank host is never answered from a cache: the version manifest must say what the
  * host holds now, and a fetched category file is kept by the app's own store, which a second copy
@@ -131,7 +142,7 @@ export function serviceWorkerOptions(dist: string, bankHost: string): GenerateSW
     globPatterns: [
       '**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest,bank}',
     ],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', `${PICTURE_PATH.slice(1)}**`],
     swDest: join(dist, SERVICE_WORKER_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -142,7 +153,14 @@ export function serviceWorkerOptions(dist: string, bankHost: string): GenerateSW
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,
-    runtimeCaching: [{ urlPattern: bankHostPattern(bankHost), handler: 'NetworkOnly' }],
+    runtimeCaching: [
+      { urlPattern: bankHostPattern(bankHost), handler: 'NetworkOnly' },
+      {
+        urlPattern: picturePattern(),
+        handler: 'CacheFirst',
+        options: { cacheName: PICTURE_CACHE },
+      },
+    ],
   };
 }
 
@@ -151,6 +169,36 @@ function requireIcons(dist: string): void {
   if (missing.length > 0) {
     throw new Error(
       `The export holds no ${missing.map((icon) => icon.file).join(', ')}: run \`npx tsx tools/images/appIcon.ts\` (or \`npm run images\`).`,
+    );
+  }
+}
+
+const DENSER_FILES = ['@2x', '@3x'];
+
+/** The 1x pictures of the export, relative to it, and any whose denser files are missing. */
+export function picturesWithoutDensities(dist: string): string[] {
+  const folder = join(dist, PICTURE_PATH);
+  if (!existsSync(folder)) return [];
+  const files = new Set(
+    readdirSync(folder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(dist, join(entry.parentPath, entry.name))),
+  );
+  return [...files].filter((file) => {
+    if (/@\dx\.\w+$/.test(file)) return false;
+    const dot = file.lastIndexOf('.');
+    return DENSER_FILES.some(
+      (suffix) => !files.has(`${file.slice(0, dot)}${suffix}${file.slice(dot)}`),
+    );
+  });
+}
+
+/** The web asks a dense screen's pictures by name at 2x or 3x; a missing file would show nothing. */
+function requirePictureDensities(dist: string): void {
+  const incomplete = picturesWithoutDensities(dist);
+  if (incomplete.length > 0) {
+    throw new Error(
+      `The export lacks the @2x or @3x file of ${incomplete.join(', ')}: draw them with \`npm run images\`.`,
     );
   }
 }
@@ -180,6 +228,7 @@ export async function writeOfflineFiles(
   env: Environment = process.env,
 ): Promise<void> {
   requireIcons(dist);
+  requirePictureDensities(dist);
   writeManifest(dist);
   linkManifest(dist);
   // Last, so that the precache holds index.html as served, links and all.
