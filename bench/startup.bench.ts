@@ -56,7 +56,7 @@ interface Start {
   ready: number;
   /** From navigation start to DOMContentLoaded: the page and its script, before the app's work. */
   pageLoaded: number;
-  /** Requests to the bank host, manifest included. */
+  /** The page's requests to the bank host, manifest included. */
   bankRequests: number;
 }
 
@@ -113,7 +113,9 @@ class Bench {
       let bankRequests = 0;
       context.on('request', (request) => {
         const url = new URL(request.url());
-        if (url.origin === this.bankHost.url) bankRequests += 1;
+        // The page's own requests only: once the worker controls the page, a request it passes
+        // on to the network is seen a second time as the worker's.
+        if (url.origin === this.bankHost.url && request.serviceWorker() === null) bankRequests += 1;
         if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') {
           this.offLoopback.add(url.host);
         }

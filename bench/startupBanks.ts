@@ -39,6 +39,19 @@ export function categoryLists(): string[][] {
   );
 }
 
+/**
+ * The host files a first start waits for before it shows the list, as the host's tree names them:
+ * the overview and the first category of the English list.
+ */
+export function listWaitsFor(): string[] {
+  const firstId = overview().categories.english[0]?.id;
+  const first = SHIPPED_MANIFEST.categories.find((entry) => entry.id === firstId);
+  if (first === undefined) throw new Error('The overview lists no English category');
+  return [SHIPPED_MANIFEST.overview, first].map(
+    (entry) => `${entry.fileName}${entry.version}.json`,
+  );
+}
+
 export interface PressedCategory {
   fileName: string;
   bytes: number;
