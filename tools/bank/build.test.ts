@@ -39,7 +39,7 @@ function useSmallCarBank(): void {
     ...question,
     primaryId: index + 1,
     // Cases that break the first and third answer ids of question 1 must not touch its key.
-    ...(index === 0 ? { rightAnswer: '2' } : {}),
+    ...(index === 0 ? { rightAnswer: String((question.answers as Json[])[1]?.id) } : {}),
   }));
   writeFileSync(source(CARS), JSON.stringify(cars, null, 2));
   const manifest = readJson(source(MANIFEST));
@@ -51,6 +51,9 @@ function useSmallCarBank(): void {
   }
   writeFileSync(source(MANIFEST), JSON.stringify(manifest, null, 2));
   writeFileSync(source('.lock.json'), `${JSON.stringify(lock, null, 2)}\n`);
+  // The first build publishes every question afresh at "10000".
+  rmSync(source(ANSWER_LOCK), { force: true });
+  rmSync(source(REWORDED), { force: true });
 }
 
 beforeEach(() => {
@@ -109,6 +112,8 @@ function refusal(): string {
 }
 
 const CARS = 'english-cars.json';
+const ANSWER_LOCK = '.answer-lock.json';
+const REWORDED = 'reworded.json';
 const OVERVIEW = 'question-bank-categories.json';
 const MANIFEST = 'manifest.json';
 
@@ -464,6 +469,43 @@ describe('on sound sources', () => {
     expect(readFileSync(join(options.hostDir, 'english-cars10000.json'), 'utf8')).toBe(published);
   });
 
+  test('keeps the meaning of published answer ids: whole answers may move, texts over fixed ids may not', () => {
+    buildBank(options);
+    const lock = readFileSync(source(ANSWER_LOCK), 'utf8');
+    expect(get(readJson(source(ANSWER_LOCK)), 'english-cars.1.since')).toBe('10000');
+    set(MANIFEST, 'categories.0.version', '10001');
+    const answers = get(readJson(source(CARS)), 'questionBank.0.answers') as Json[];
+    set(CARS, 'questionBank.0.answers', [...answers].reverse());
+    expect(() => buildBank(options)).not.toThrow();
+    expect(readFileSync(source(ANSWER_LOCK), 'utf8')).toBe(lock);
+
+    const [first, second] = answers as [Json, Json];
+    set(CARS, 'questionBank.0.answers', [
+      { ...first, text: second.text },
+      { ...second, text: first.text },
+      ...answers.slice(2),
+    ]);
+    set(MANIFEST, 'categories.0.version', '10002');
+    const refused = refusal();
+    expect(refused).toContain(
+      `${CARS}: question 1: answer ${String(first.id)} now reads "${String(second.text)}", the text published as answer ${String(second.id)}`,
+    );
+    expect(readFileSync(source(ANSWER_LOCK), 'utf8')).toBe(lock);
+    expect(existsSync(join(options.hostDir, 'english-cars10002.json'))).toBe(false);
+  });
+
+  test('takes a reworded answer listed for the new version, and records its wording', () => {
+    buildBank(options);
+    set(CARS, 'questionBank.1.answers.0.text', 'A reworded answer');
+    set(MANIFEST, 'categories.0.version', '10001');
+    expect(refusal()).toContain(`${CARS}: question 2: answer`);
+    writeFileSync(source(REWORDED), JSON.stringify({ 'english-cars': { '10001': [2] } }));
+    buildBank(options);
+    set(CARS, 'questionBank.1.answers.0.text', 'Reworded once more');
+    set(MANIFEST, 'categories.0.version', '10002');
+    expect(refusal()).toContain(`${CARS}: question 2: answer`);
+  });
+
   test('--if-stale also builds for other output places or a damaged stamp, not for a note beside the sources', () => {
     buildBank(options);
     writeFileSync(source('NOTES.md'), 'Ask the examiners about question 4.');
@@ -576,6 +618,37 @@ describe('reports every problem of the sources exactly once, at its place', () =
         `${at('.lock.json')}: "english-cars": ${message}${name === 'an entry of the old shape' ? ' of decimal digits' : name === 'a hash that is no sha256' ? ' of 64 hexadecimal characters' : ''}`,
       ],
     ]),
+    [
+      'an answer lock of []',
+      () => writeFileSync(source(ANSWER_LOCK), '[]'),
+      () => [
+        `${at(ANSWER_LOCK)}: must be an object of fileName to {question id: {since, key, answers}}`,
+      ],
+    ],
+    [
+      'an answer lock whose digest is cut short',
+      () =>
+        writeFileSync(
+          source(ANSWER_LOCK),
+          JSON.stringify({
+            'english-cars': { '1': { since: '10000', key: '2', answers: { '1': 'ab' } } },
+          }),
+        ),
+      () => [
+        `${at(ANSWER_LOCK)}: "english-cars": question 1: answers.1: must be 12 hexadecimal characters`,
+      ],
+    ],
+    [
+      'a reworded list for a file the manifest lacks',
+      () =>
+        writeFileSync(source(REWORDED), JSON.stringify({ 'english-lorries': { '10000': [1] } })),
+      () => [`${at(REWORDED)}: "english-lorries" is no file of the manifest`],
+    ],
+    [
+      'a reworded list of texts',
+      () => writeFileSync(source(REWORDED), JSON.stringify({ 'english-cars': { '10000': ['1'] } })),
+      () => [`${at(REWORDED)}: "english-cars": "10000": must be a list of question ids`],
+    ],
   ])('%s', (_name, spoil, expected) => {
     spoil();
     expect(problemsOf()).toEqual(expected());

@@ -21,7 +21,15 @@ import {
   type OutputDirs,
 } from './outputs';
 import { BankSourceError, LOCK_FILE, labelOf, readBankSources } from './sources';
-import { validateBank } from './validate';
+import { validateBank, type ValidBank } from './validate';
+import {
+  ANSWER_LOCK_FILE,
+  answerLockText,
+  applyAnswerLock,
+  readAnswerLock,
+  type AnswerLock,
+} from './answerLock';
+import { readRewordedLists, REWORDED_SOURCE } from './reworded';
 import { describeCues, measureFileCues, type CueReport } from './cues';
 import { writeReviewSheets } from './reviewSheet';
 
@@ -63,16 +71,37 @@ export function buildBank(options: BankBuildOptions): BankBuildResult {
   const read = readLock(lockPath, labelOf(displayDir, LOCK_FILE));
   if ('problem' in read) throw new BankSourceError([read.problem]);
   const locked = applyLock(read.lock, bank.files);
-  if (locked.problems.length > 0) throw new BankSourceError(locked.problems);
+  const answers = lockAnswers(options.sourceDir, displayDir, bank);
+  const lockProblems = [...locked.problems, ...answers.problems];
+  if (lockProblems.length > 0) throw new BankSourceError(lockProblems);
 
   const outputs = planOutputs(bank, options.cipher, options);
   outputs.set(lockPath, `${JSON.stringify(locked.next, null, 2)}\n`);
+  outputs.set(join(options.sourceDir, ANSWER_LOCK_FILE), answerLockText(answers.next));
   const cues = bank.files.slice(1).map(measureFileCues);
   const result: BankBuildResult = { ...writeOutputs(outputs), removed: [], cues };
   result.removed = removeStaleShippedCopies(options.shippedDir, outputs);
   const stamp = { made: stampOf(options), outputs: [...outputs.keys()] };
   writeIfChanged(options.stampFile, `${JSON.stringify(stamp, null, 2)}\n`);
   return result;
+}
+
+/** The answer lock after this build, or what the sources would change in published answers. */
+function lockAnswers(
+  sourceDir: string,
+  displayDir: string,
+  bank: ValidBank,
+): { next: AnswerLock; problems: string[] } {
+  const lockLabel = labelOf(displayDir, ANSWER_LOCK_FILE);
+  const read = readAnswerLock(join(sourceDir, ANSWER_LOCK_FILE), lockLabel);
+  const rewordedLabel = labelOf(displayDir, REWORDED_SOURCE);
+  const lists = readRewordedLists(join(sourceDir, REWORDED_SOURCE), rewordedLabel, bank.manifest);
+  const problems = [
+    ...('problem' in read ? [read.problem] : []),
+    ...('problem' in lists ? [lists.problem] : []),
+  ];
+  if ('problem' in read || 'problem' in lists) return { next: {}, problems };
+  return applyAnswerLock(read.lock, bank.files.slice(1), lists.lists, rewordedLabel);
 }
 
 /**

@@ -3,14 +3,24 @@ import { join } from 'node:path';
 
 import type { CategoryDocument, Language, QuestionRecord } from '../../src/content/types';
 import { TRAFFIC_IMAGE_NAMES } from '../../src/ui/imageNames';
+import { ANSWER_LOCK_FILE, type AnswerLock } from './answerLock';
+import type { BankLock } from './lock';
+import { LOCK_FILE } from './sources';
 
 // What the published banks must hold beyond their format: enough questions for each licence,
-// the same questions in both languages, every traffic picture in use, and a short fixed list of
-// question types per language so that customized practice can group by them.
+// the same questions in both languages, the answer ids and keys each question was first published
+// with, every traffic picture in use, and a short fixed list of question types per language so
+// that customized practice can group by them.
 
 const BANK = join(__dirname, '..', '..', 'bank');
 const read = (fileName: string): CategoryDocument =>
   JSON.parse(readFileSync(join(BANK, `${fileName}.json`), 'utf8')) as CategoryDocument;
+
+/** The versions each file published, and what each question was first published with. */
+function readLocks(): { documents: BankLock; answers: AnswerLock } {
+  const json = (name: string): unknown => JSON.parse(readFileSync(join(BANK, name), 'utf8'));
+  return { documents: json(LOCK_FILE) as BankLock, answers: json(ANSWER_LOCK_FILE) as AnswerLock };
+}
 
 const MINIMUM: Record<string, number> = {
   'english-cars': 450,
@@ -117,6 +127,25 @@ describe('the published question banks', () => {
         expect([where, TYPES[language]]).toEqual([where, expect.arrayContaining([question.type])]);
         const tips = TIPS[language][rightCount(question) === 1 ? 0 : 1];
         expect([where, question.answerTips]).toEqual([where, tips]);
+      }
+    },
+  );
+
+  it.each(FILES)(
+    '%s keeps the answer ids and right answers each question was first published with',
+    (fileName) => {
+      const lock = readLocks();
+      const versions = Object.keys(lock.documents[fileName] ?? {});
+      for (const question of read(fileName).questionBank) {
+        const where = `${fileName} question ${question.primaryId}`;
+        const first = lock.answers[fileName]?.[String(question.primaryId)];
+        expect([where, versions]).toEqual([where, expect.arrayContaining([first?.since])]);
+        const ids = question.answers.map((answer) => String(answer.id)).sort();
+        expect([where, question.rightAnswer, ids]).toEqual([
+          where,
+          first?.key,
+          Object.keys(first?.answers ?? {}).sort(),
+        ]);
       }
     },
   );

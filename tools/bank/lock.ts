@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-
 import { canonicalJson, sha256 } from './encipher';
-import { readJsonFile } from './sources';
+import { isPlainObject, readOptionalObject } from './sources';
 import type { BankFile } from './bankFile';
 
 /**
@@ -16,10 +14,6 @@ const SHAPE = 'must be an object of fileName to {version: sha256}';
 const VERSION = /^\d+$/;
 const HASH = /^[0-9a-f]{64}$/;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Names the first entry of a file's published versions that is not a version and its hash. */
 function entryProblem(versions: unknown): string | undefined {
   if (!isPlainObject(versions)) return 'must be an object of version to sha256';
@@ -33,11 +27,9 @@ function entryProblem(versions: unknown): string | undefined {
 }
 
 export function readLock(path: string, label: string): { lock: BankLock } | { problem: string } {
-  if (!existsSync(path)) return { lock: {} };
-  const read = readJsonFile(path, label);
+  const read = readOptionalObject(path, label, SHAPE);
   if ('problem' in read) return read;
   const value = read.value;
-  if (!isPlainObject(value)) return { problem: `${label}: ${SHAPE}` };
   for (const [fileName, versions] of Object.entries(value)) {
     const problem = entryProblem(versions);
     if (problem !== undefined) return { problem: `${label}: "${fileName}": ${problem}` };

@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { isBankFileName } from '../../src/content/records';
@@ -62,6 +62,25 @@ export function readJsonFile(
     };
   }
   return { value };
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A file the tooling keeps beside the sources (a lock, a list) as a JSON object: an absent file
+ * reads as an empty object, anything but an object as the given shape problem.
+ */
+export function readOptionalObject(
+  path: string,
+  label: string,
+  shape: string,
+): { value: Record<string, unknown> } | { problem: string } {
+  if (!existsSync(path)) return { value: {} };
+  const read = readJsonFile(path, label);
+  if ('problem' in read) return read;
+  return isPlainObject(read.value) ? { value: read.value } : { problem: `${label}: ${shape}` };
 }
 
 /**

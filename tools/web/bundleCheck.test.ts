@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,10 +28,15 @@ test('measures the scripts and finds no shipped bank in code that only names its
 });
 
 test('names a shipped bank inlined into a script, as a JSON import would be', () => {
-  const container = readFileSync(join(SHIPPED, 'maltese_cars10004.bank'), 'utf8');
+  // Whichever version of the file the banks have reached.
+  const name = readdirSync(SHIPPED).find((file) => /^maltese_cars\d+\.bank$/.test(file)) ?? '';
+  const container = readFileSync(join(SHIPPED, name), 'utf8');
   script('index-1.js', `module.exports = ${container};`);
   const report = checkWebBundle(dist, SHIPPED);
   expect(report.inlined).toEqual([
-    { file: join(dist, '_expo', 'static', 'js', 'web', 'index-1.js'), key: 'maltese_cars10004' },
+    {
+      file: join(dist, '_expo', 'static', 'js', 'web', 'index-1.js'),
+      key: name.replace(/\.bank$/, ''),
+    },
   ]);
 });

@@ -3,28 +3,28 @@ import type { ShippedAsset } from '../shippedFileTypes';
 import type { VersionManifest } from '../types';
 import question_bank_version from './question_bank_version.json';
 import question_bank_categories10000 from './question_bank_categories10000.bank';
-import english_cars10004 from './english_cars10004.bank';
-import english_motorcycles10004 from './english_motorcycles10004.bank';
-import english_large_goods_vehicles10004 from './english_large_goods_vehicles10004.bank';
-import english_large_goods_vehicles_with_trailer10004 from './english_large_goods_vehicles_with_trailer10004.bank';
-import english_passenger_vehicles10004 from './english_passenger_vehicles10004.bank';
-import maltese_cars10004 from './maltese_cars10004.bank';
-import maltese_motorcycles10004 from './maltese_motorcycles10004.bank';
-import maltese_large_goods_vehicles10004 from './maltese_large_goods_vehicles10004.bank';
-import maltese_large_goods_vehicles_with_trailer10004 from './maltese_large_goods_vehicles_with_trailer10004.bank';
+import english_cars10005 from './english_cars10005.bank';
+import english_motorcycles10005 from './english_motorcycles10005.bank';
+import english_large_goods_vehicles10005 from './english_large_goods_vehicles10005.bank';
+import english_large_goods_vehicles_with_trailer10005 from './english_large_goods_vehicles_with_trailer10005.bank';
+import english_passenger_vehicles10005 from './english_passenger_vehicles10005.bank';
+import maltese_cars10005 from './maltese_cars10005.bank';
+import maltese_motorcycles10005 from './maltese_motorcycles10005.bank';
+import maltese_large_goods_vehicles10005 from './maltese_large_goods_vehicles10005.bank';
+import maltese_large_goods_vehicles_with_trailer10005 from './maltese_large_goods_vehicles_with_trailer10005.bank';
 
 export const SHIPPED_MANIFEST: VersionManifest = question_bank_version;
 
 /** Each shipped container under its shipped key: a packaged asset, read only when needed. */
 export const SHIPPED_ASSETS: Readonly<Record<string, ShippedAsset>> = {
   question_bank_categories10000,
-  english_cars10004,
-  english_motorcycles10004,
-  english_large_goods_vehicles10004,
-  english_large_goods_vehicles_with_trailer10004,
-  english_passenger_vehicles10004,
-  maltese_cars10004,
-  maltese_motorcycles10004,
-  maltese_large_goods_vehicles10004,
-  maltese_large_goods_vehicles_with_trailer10004,
+  english_cars10005,
+  english_motorcycles10005,
+  english_large_goods_vehicles10005,
+  english_large_goods_vehicles_with_trailer10005,
+  english_passenger_vehicles10005,
+  maltese_cars10005,
+  maltese_motorcycles10005,
+  maltese_large_goods_vehicles10005,
+  maltese_large_goods_vehicles_with_trailer10005,
 };
