@@ -105,6 +105,56 @@ async function checkIntegrity(db: SqlDatabase): Promise<void> {
   if (findings.length > 0) throw new Error(`database disk image is malformed: ${findings[0]}`);
 }
 
+/** The columns every operation reads or writes, by table; a file without them cannot serve. */
+const REQUIRED_COLUMNS: Record<TableName, readonly string[]> = {
+  [TABLES.progress]: ['uid', 'questionBankIds', 'progressContent', 'isSubmit'],
+  [TABLES.history]: ['uid', 'questionBankIds', 'recordContent'],
+  [TABLES.remember]: [
+    'uid',
+    'questionBankCategoryId',
+    'appOpenDate',
+    'appOpenCount',
+    'appOpenTotal',
+    'answerSwipeLeft',
+    'answerSwipeRight',
+    'infoADSwipeUp',
+    'mockTestExtraTime',
+  ],
+  [TABLES.serverFile]: ['uid', 'version', 'content'],
+  [TABLES.mockTestResult]: [
+    'uid',
+    'categoryId',
+    'submittedAt',
+    'rightQuestionCount',
+    'questionCount',
+    'isPass',
+    'timeConsuming',
+  ],
+};
+
+/**
+ * Throws, in the words SQLite uses for a broken schema, when the file is a sound database that is
+ * not this store: tables or columns missing or renamed, or a schema of a later version, whose
+ * rows this version cannot know how to read or keep.
+ */
+async function checkSchema(db: SqlDatabase, version: number): Promise<void> {
+  if (version > SCHEMA_VERSION) {
+    throw new Error(
+      `malformed database schema (version ${version} is later than ${SCHEMA_VERSION})`,
+    );
+  }
+  for (const [table, required] of Object.entries(REQUIRED_COLUMNS)) {
+    // Table names are constants of this file; PRAGMA takes no bound parameters.
+    const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`, []);
+    if (columns.length === 0) throw new Error(`malformed database schema (${table} is missing)`);
+    const present = new Set(columns.map((column) => column.name));
+    const missing = required.filter((name) => !present.has(name));
+    if (missing.length > 0) {
+      throw new Error(`malformed database schema (${table} lacks ${missing.join(', ')})`);
+    }
+  }
+}
+
 /**
  * Adds each column a table of an older file lacks. A fresh file was just created with them all,
  * and SQLite refuses to add a column twice.
@@ -136,7 +186,8 @@ export async function openStoreDatabase(
   try {
     if (verify) await checkIntegrity(db);
     const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-    if ((row?.user_version ?? 0) < SCHEMA_VERSION) {
+    const version = row?.user_version ?? 0;
+    if (version < SCHEMA_VERSION) {
       await db.withTransactionAsync(async () => {
         for (const statement of CREATE_TABLES) await db.runAsync(statement, []);
         await addMissingColumns(db, TABLES.remember, [EXTRA_TIME_COLUMN]);
@@ -145,6 +196,7 @@ export async function openStoreDatabase(
         await db.runAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`, []);
       });
     }
+    if (verify) await checkSchema(db, version);
     return db;
   } catch (error) {
     // A file that is no database may refuse even to close; the first error is the one to tell.

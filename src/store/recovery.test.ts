@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import { bankDecrypt } from '../../jest/fixtures/cipherFixtures';
 import { openTestStore, readAllRows } from '../../jest/fixtures/storeFixtures';
 import { setLogSink, type LogLine } from '../lib/log';
@@ -35,6 +37,36 @@ function overwriteMidway(path: string): void {
   writeFileSync(path, bytes);
 }
 
+/** Runs SQL on the file as another program (or a later version of the app) would have. */
+function rewriteSchema(sql: string): (path: string) => void {
+  return (path) => {
+    const db = new BetterSqlite3(path);
+    try {
+      db.exec(sql);
+    } finally {
+      db.close();
+    }
+  };
+}
+
+const allTables = Object.values(TABLES);
+
+/** Sound SQLite files that are not this store: every operation on them would fail. */
+const wrongSchemas: [string, (path: string) => void][] = [
+  ['no tables at all', rewriteSchema(allTables.map((table) => `DROP TABLE ${table};`).join(''))],
+  ['a renamed table', rewriteSchema(`ALTER TABLE ${TABLES.progress} RENAME TO ProgressTable;`)],
+  [
+    'a renamed column',
+    rewriteSchema(`ALTER TABLE ${TABLES.remember} RENAME COLUMN appOpenTotal TO openTotal;`),
+  ],
+  [
+    'a later schema',
+    rewriteSchema(
+      `ALTER TABLE ${TABLES.serverFile} ADD COLUMN digest TEXT; PRAGMA user_version = 99;`,
+    ),
+  ],
+];
+
 const platforms: [string, boolean][] = [
   ['a platform that renames files', true],
   ['a platform without a rename', false],
@@ -49,42 +81,47 @@ function captureLog(): LogLine[] {
 afterEach(() => setLogSink(() => undefined));
 
 describe.each(platforms)('on %s, a damaged store file', (_platform, renames) => {
-  it.each(damages)('of %s is kept, logged, and a fresh store works', async (_damage, spoil) => {
-    const { directory } = openTestStore();
-    await fillStore(directory);
-    const path = join(directory, DATABASE_NAME);
-    spoil(path);
-    const damagedBytes = readFileSync(path);
+  it.each([...damages, ...wrongSchemas])(
+    'of %s is kept, logged, and a fresh store works',
+    async (_damage, spoil) => {
+      const { directory } = openTestStore();
+      await fillStore(directory);
+      const path = join(directory, DATABASE_NAME);
+      spoil(path);
+      const damagedBytes = readFileSync(path);
 
-    const lines = captureLog();
-    const options = renames ? {} : { setAside: () => Promise.resolve(false) };
-    const { store } = openTestStore({ directory, decrypt: bankDecrypt, ...options });
-    expect(await store.getRemember()).toEqual({});
-    await store.insertOrModifyCategoryResent(OTHER);
-    expect(await store.getRemember()).toMatchObject({ questionBankCategoryId: OTHER });
-    await store.close();
+      const lines = captureLog();
+      const options = renames ? {} : { setAside: () => Promise.resolve(false) };
+      const { store } = openTestStore({ directory, decrypt: bankDecrypt, ...options });
+      expect(await store.getRemember()).toEqual({});
+      await store.insertOrModifyCategoryResent(OTHER);
+      expect(await store.getRemember()).toMatchObject({ questionBankCategoryId: OTHER });
+      await store.close();
 
-    const errors = lines.filter((line) => line.level === 'error').map((line) => line.message);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(/^Store file myrealm is damaged \(.*(not a database|malformed)/);
+      const errors = lines.filter((line) => line.level === 'error').map((line) => line.message);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(/^Store file myrealm is damaged \(.*(not a database|malformed)/);
 
-    const kept = readdirSync(directory).filter((name) => name.startsWith('myrealm.damaged-'));
-    const liveName = renames ? DATABASE_NAME : `${DATABASE_NAME}-2`;
-    if (renames) {
-      expect(kept).toHaveLength(1);
-      expect(readFileSync(join(directory, kept[0] as string))).toEqual(damagedBytes);
-    } else {
-      expect(kept).toEqual([]);
-      expect(readFileSync(path)).toEqual(damagedBytes);
-    }
-    const rows = readAllRows(directory, liveName);
-    expect(rows[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({ questionBankCategoryId: OTHER });
+      const kept = readdirSync(directory).filter((name) => name.startsWith('myrealm.damaged-'));
+      const liveName = renames ? DATABASE_NAME : `${DATABASE_NAME}-2`;
+      if (renames) {
+        expect(kept).toHaveLength(1);
+        expect(readFileSync(join(directory, kept[0] as string))).toEqual(damagedBytes);
+      } else {
+        expect(kept).toEqual([]);
+        expect(readFileSync(path)).toEqual(damagedBytes);
+      }
+      const rows = readAllRows(directory, liveName);
+      expect(rows[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({
+        questionBankCategoryId: OTHER,
+      });
 
-    // The next run finds the fresh store again, with what this run wrote.
-    const again = openTestStore({ directory, decrypt: bankDecrypt, ...options }).store;
-    expect(await again.getRemember()).toMatchObject({ questionBankCategoryId: OTHER });
-    await again.close();
-  });
+      // The next run finds the fresh store again, with what this run wrote.
+      const again = openTestStore({ directory, decrypt: bankDecrypt, ...options }).store;
+      expect(await again.getRemember()).toMatchObject({ questionBankCategoryId: OTHER });
+      await again.close();
+    },
+  );
 });
 
 it('a store file that is sound is neither moved nor reported', async () => {
