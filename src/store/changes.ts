@@ -92,10 +92,12 @@ async function applyChange(db: SqlDatabase, change: Change): Promise<string | un
         `UPDATE ${TABLES.progress} SET progressContent = ?, isSubmit = ? WHERE uid = ?`,
         [change.progressContent, change.isSubmit ? 1 : 0, change.uid],
       );
-      // A Mock Test has no row by design and never gets here; any other missing row lost a save.
-      if (changes === 0)
-        log.error(`${TABLES.progress} ${change.uid} has no row; the progress was not saved`);
-      return changes > 0 ? `${TABLES.progress} ${change.uid} changed` : undefined;
+      // A Mock Test has no row by design and never gets here; any other missing row loses a save,
+      // which its caller must hear of rather than take for stored.
+      if (changes === 0) {
+        throw new Error(`${TABLES.progress} ${change.uid} has no row; the progress was not saved`);
+      }
+      return `${TABLES.progress} ${change.uid} changed`;
     }
     case 'putHistory': {
       const { uid, questionBankIds, recordContent } = change.row;

@@ -91,7 +91,11 @@ describe('each operation changes exactly its rows', () => {
       (s) => s.modifyCategoryExerciseProgress(CATEGORY, 4, done, true),
       [],
     ],
-    ['progress without a row', (s) => s.modifyCategoryExerciseProgress(OTHER, 1, done, false), []],
+    [
+      'progress without a row, which fails',
+      (s) => s.modifyCategoryExerciseProgress(OTHER, 1, done, false).catch(() => undefined),
+      [],
+    ],
     [
       'delete of one session',
       (s) => s.deleteCategoryExerciseProgress(CATEGORY, 1),
@@ -649,12 +653,24 @@ describe.each(['shared', 'perOperation'] as const)('with a %s connection', (conn
 });
 
 describe('a write that finds no row to change', () => {
+  it('progress of a session never stored, or deleted meanwhile, fails and writes nothing', async () => {
+    const { store, directory } = openTestStore();
+    await seed(store);
+    await store.deleteCategoryExerciseProgress(CATEGORY, 2);
+    const before = readAllRows(directory);
+    const noRow = (uid: string) =>
+      `ExerciseProgressTable ${uid} has no row; the progress was not saved`;
+    await expect(
+      store.modifyCategoryExerciseProgress(OTHER, 1, progressOf('1'), false),
+    ).rejects.toThrow(noRow(`${OTHER}_1`));
+    await expect(
+      store.modifyCategoryExerciseProgress(CATEGORY, 2, progressOf('1'), false),
+    ).rejects.toThrow(noRow(`${CATEGORY}_2`));
+    expect(readAllRows(directory)).toEqual(before);
+    await store.close();
+  });
+
   const cases: [string, (store: Store) => Promise<unknown>, string][] = [
-    [
-      'progress of a session never stored',
-      (s) => s.modifyCategoryExerciseProgress(OTHER, 1, progressOf('1'), false),
-      `ExerciseProgressTable ${OTHER}_1 has no row; the progress was not saved`,
-    ],
     [
       'a left swipe before any session',
       (s) => s.modifyAnswerSwipeLeft(),

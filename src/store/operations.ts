@@ -16,6 +16,7 @@ import type {
   ServerFileRow,
 } from './changes';
 import { createStoreCore, type ConnectionPolicy, type WritePlan } from './core';
+import { changedEntries, createProgressBases, mergeProgress } from './progressMerge';
 import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
 import { uniformInt, type UniformInt } from './random';
@@ -118,12 +119,49 @@ interface Moment {
   now: string;
 }
 
+function readProgressContent(
+  db: SqlDatabase,
+  uid: string,
+): Promise<{ progressContent: string } | null> {
+  return db.getFirstAsync<{ progressContent: string }>(
+    `SELECT progressContent FROM ${TABLES.progress} WHERE uid = ?`,
+    [uid],
+  );
+}
+
+/**
+ * The stored map with the changed entries laid over it. A practice whose row is gone (restarted
+ * or deleted elsewhere meanwhile, or never stored) cannot take the write: it fails, so that the
+ * caller does not take the answer for stored.
+ */
+async function progressPlan(
+  db: SqlDatabase,
+  args: ProgressArgs,
+  base: ProgressMap | undefined,
+): Promise<Change[]> {
+  if (isTestKey(args.uid)) return [];
+  const row = await readProgressContent(db, args.uid);
+  if (row === null) {
+    throw new Error(`${TABLES.progress} ${args.uid} has no row; the progress was not saved`);
+  }
+  const next = JSON.parse(args.progressContent) as ProgressMap;
+  const stored = JSON.parse(row.progressContent) as ProgressMap;
+  const merged = mergeProgress(stored, changedEntries(base, next));
+  return [
+    {
+      kind: 'setProgress',
+      uid: args.uid,
+      progressContent: JSON.stringify(merged),
+      isSubmit: args.isSubmit,
+    },
+  ];
+}
+
 /** What each journalled write does, by name, so that a call left in the journal can be replayed. */
 const plans = {
-  modifyCategoryExerciseProgress: async (
-    _db: SqlDatabase,
-    args: ProgressArgs,
-  ): Promise<Change[]> => (isTestKey(args.uid) ? [] : [{ kind: 'setProgress', ...args }]),
+  /** A call left by a page that has closed lays its whole map over the stored one. */
+  modifyCategoryExerciseProgress: (db: SqlDatabase, args: ProgressArgs): Promise<Change[]> =>
+    progressPlan(db, args, undefined),
   deleteCategoryExerciseProgress: async (
     _db: SqlDatabase,
     { uid }: { uid: string },
@@ -206,6 +244,7 @@ export type Store = ReturnType<typeof createStore>;
 export function createStore(options: StoreOptions) {
   const now = options.now ?? (() => new Date());
   const draw = options.draw ?? uniformInt;
+  const progressBases = createProgressBases();
   const core = createStoreCore({
     open: options.open,
     setAside: options.setAside,
@@ -232,12 +271,25 @@ export function createStore(options: StoreOptions) {
       isSubmit: boolean,
     ): Promise<void> {
       const uid = categoryModeKey(categoryId, typeId);
-      const progressContent = JSON.stringify(exerciseProgress);
-      return write('modifyCategoryExerciseProgress', { uid, progressContent, isSubmit }, uid);
+      const args: ProgressArgs = {
+        uid,
+        progressContent: JSON.stringify(exerciseProgress),
+        isSubmit,
+      };
+      return core.unit(
+        'modifyCategoryExerciseProgress',
+        async ({ db, commit }) => {
+          await commit(await progressPlan(db, args, progressBases.get(uid)));
+          progressBases.set(uid, exerciseProgress);
+        },
+        { record: 'call', args, supersedes: uid },
+      );
     },
 
     deleteCategoryExerciseProgress(categoryId: string, typeId: ModeTypeId): Promise<void> {
-      return write('deleteCategoryExerciseProgress', { uid: categoryModeKey(categoryId, typeId) });
+      const uid = categoryModeKey(categoryId, typeId);
+      progressBases.forget(uid);
+      return write('deleteCategoryExerciseProgress', { uid });
     },
 
     insertOrModifyCustomizedPracticeQuestionBank(categoryId: string, ids: string[]): Promise<void> {
@@ -335,6 +387,7 @@ export function createStore(options: StoreOptions) {
     },
 
     deleteAllCategoryExerciseProgress(): Promise<void> {
+      progressBases.clear();
       return write('deleteAllCategoryExerciseProgress', {});
     },
 
@@ -498,7 +551,14 @@ export function createStore(options: StoreOptions) {
       document: CategoryDocument,
       isStore = true,
     ): Promise<SessionBundle> {
-      return assembleSession(core, { categoryId, typeId, document, isStore, draw });
+      return assembleSession(core, {
+        categoryId,
+        typeId,
+        document,
+        isStore,
+        draw,
+        onStored: (uid, progress) => progressBases.set(uid, progress),
+      });
     },
 
     close(): Promise<void> {

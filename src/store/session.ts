@@ -21,6 +21,8 @@ export interface AssemblyRequest {
   document: CategoryDocument;
   isStore: boolean;
   draw: UniformInt;
+  /** The progress as stored for the session, when it is resumed or made and stored. */
+  onStored?: (uid: string, progress: ProgressMap) => void;
 }
 
 /** The listed ids that the bank holds, in list order. */
@@ -71,7 +73,7 @@ function resume(row: StoredProgress, document: CategoryDocument): SessionBundle 
 }
 
 export function assembleSession(core: StoreCore, request: AssemblyRequest): Promise<SessionBundle> {
-  const { categoryId, typeId, document, isStore, draw } = request;
+  const { categoryId, typeId, document, isStore, draw, onStored } = request;
   const uid = categoryModeKey(categoryId, typeId);
   return core.unit('getExerciseQuestionBankAndProgress', async ({ db, commit }) => {
     const row = await db.getFirstAsync<StoredProgress>(
@@ -79,7 +81,10 @@ export function assembleSession(core: StoreCore, request: AssemblyRequest): Prom
       [uid],
     );
     const resumed = row === null ? undefined : resume(row, document);
-    if (resumed !== undefined) return resumed;
+    if (resumed !== undefined) {
+      onStored?.(uid, resumed.exerciseProgress);
+      return resumed;
+    }
 
     let ids = distinctBankIds(document);
     if (!isStore) return bundle(document, ids, {}, false);
@@ -95,6 +100,7 @@ export function assembleSession(core: StoreCore, request: AssemblyRequest): Prom
         isSubmit: false,
       };
       await commit([{ kind: 'putProgress', row: stored }]);
+      onStored?.(uid, progress);
     }
     return bundle(document, ids, progress, false);
   });
