@@ -2,8 +2,9 @@
  * Order and durability of the store's operations. Every operation is one unit on one serial
  * queue: it reads what it needs, works out its changes, and commits them in at most one write
  * transaction. A write is entered in the journal when it is called (in call order, before any
- * await), so a page closed meanwhile replays it at the next start; native platforms journal
- * nothing. The first unit of a run replays what the last run left.
+ * await), so that what a page closed meanwhile left is replayed by the next unit of any page;
+ * native platforms journal nothing. On the web every unit also runs under a lock that the tabs
+ * of the app share, so a unit's reads and its write see no other tab's write in between.
  */
 import { log } from '../lib/log';
 import { applyChanges, type Change } from './changes';
@@ -17,6 +18,7 @@ import {
 import type { JournalEntry, WriteJournal } from './journalTypes';
 import { createSerialQueue } from './queue';
 import { openRecoveringDatabase } from './recovery';
+import { isStorageFullError, StorageFullError, type StorageHealth } from './storageFull';
 
 /** 'shared' keeps one connection for the app's life; 'perOperation' opens and closes per unit. */
 export type ConnectionPolicy = 'shared' | 'perOperation';
@@ -38,6 +40,13 @@ export interface CoreOptions {
   connection: ConnectionPolicy;
   /** Plans by operation name, to replay a journalled call that had not yet been worked out. */
   plans: Record<string, WritePlan<never>>;
+  /**
+   * Runs a unit alone among every page of the app (on the web, a lock shared by the tabs of the
+   * origin); where the app has one page, the serial queue is enough.
+   */
+  exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
+  /** Hears whether writes find the storage full. */
+  health?: StorageHealth;
   onStart?: () => void;
 }
 
@@ -62,9 +71,10 @@ export interface StoreCore {
 }
 
 export function createStoreCore(options: CoreOptions): StoreCore {
-  const { open, journal, connection, plans } = options;
+  const { open, journal, connection, plans, health } = options;
   const enqueue = createSerialQueue();
   const setAside = options.setAside ?? (() => Promise.resolve(false));
+  const exclusive = options.exclusive ?? (<T>(task: () => Promise<T>) => task());
   let shared: SqlDatabase | undefined;
   let started = false;
   let checked = false;
@@ -82,13 +92,16 @@ export function createStoreCore(options: CoreOptions): StoreCore {
     } catch (error) {
       log.error(`Replay of ${entry.operation} failed and is dropped: ${String(error)}`);
     }
-    journal.finish(entry.seq);
+    journal.drop(entry);
   }
 
-  async function start(db: SqlDatabase): Promise<void> {
-    started = true;
-    options.onStart?.();
-    for (const entry of journal.leftovers()) await replay(db, entry);
+  /** The first unit of a run starts the store; every unit first replays what closed pages left. */
+  async function replayLeftovers(db: SqlDatabase): Promise<void> {
+    if (!started) {
+      started = true;
+      options.onStart?.();
+    }
+    for (const entry of await journal.leftovers()) await replay(db, entry);
   }
 
   /** The first opening of a run checks the file and recovers from a damaged one. */
@@ -124,30 +137,39 @@ export function createStoreCore(options: CoreOptions): StoreCore {
           : mode.record === 'call'
             ? journal.begin(operation, mode.args, mode.supersedes)
             : journal.begin(operation);
-      return enqueue(async () => {
-        log.debug(operation);
-        let db: SqlDatabase | undefined;
-        let committed = false;
-        try {
-          db = await acquire();
-          if (!started) await start(db);
-          const context: UnitContext = {
-            db,
-            async commit(changes) {
-              if (committed) throw new Error(`${operation} committed twice`);
-              committed = true;
-              if (seq !== undefined && changes.length > 0) journal.resolve(seq, operation, changes);
-              await applyChanges(context.db, operation, changes);
-            },
-          };
-          return await task(context);
-        } finally {
-          // A write that failed was reported to its caller; replaying it at the next start would
-          // put it over the writes made after it. Only a page closed mid-write leaves an entry.
-          if (seq !== undefined) journal.finish(seq);
-          if (db !== undefined) await release(db);
-        }
-      });
+      return enqueue(() =>
+        exclusive(async () => {
+          log.debug(operation);
+          let db: SqlDatabase | undefined;
+          let committed = false;
+          try {
+            db = await acquire();
+            await replayLeftovers(db);
+            const context: UnitContext = {
+              db,
+              async commit(changes) {
+                if (committed) throw new Error(`${operation} committed twice`);
+                committed = true;
+                if (seq !== undefined && changes.length > 0)
+                  journal.resolve(seq, operation, changes);
+                await applyChanges(context.db, operation, changes);
+              },
+            };
+            const result = await task(context);
+            if (committed) health?.reportWritten();
+            return result;
+          } catch (error) {
+            if (!isStorageFullError(error)) throw error;
+            health?.reportFull();
+            throw error instanceof StorageFullError ? error : new StorageFullError(error);
+          } finally {
+            // A write that failed was reported to its caller; replaying it at the next start would
+            // put it over the writes made after it. Only a page closed mid-write leaves an entry.
+            if (seq !== undefined) journal.finish(seq);
+            if (db !== undefined) await release(db);
+          }
+        }),
+      );
     },
 
     close(): Promise<void> {

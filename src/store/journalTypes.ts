@@ -1,7 +1,9 @@
 import type { Change } from './changes';
 
-/** A write that began in an earlier run and was not seen to commit. */
+/** A write that began in an earlier run, or in a page since closed, and was not seen to commit. */
 export interface JournalEntry {
+  /** Where the entry rests, so that it can be let go once replayed. */
+  key: string;
   seq: number;
   operation: string;
   /** The call, for a write that had not yet worked out its changes. */
@@ -24,8 +26,14 @@ export interface WriteJournal {
   resolve(seq: number, operation: string, changes: Change[]): void;
   /** The write has committed, or had nothing to write. */
   finish(seq: number): void;
-  /** What the earlier runs left, in the order the writes were made; read once at start. */
-  leftovers(): JournalEntry[];
+  /**
+   * What earlier runs, and pages that have closed meanwhile, left uncommitted, in the order the
+   * writes were made. Asked before every unit, under the store's lock, so two pages never both
+   * replay one entry.
+   */
+  leftovers(): Promise<JournalEntry[]>;
+  /** A leftover has been replayed, or could not be, and is let go. */
+  drop(entry: JournalEntry): void;
 }
 
 /** Where a process that dies takes the whole app with it, SQLite's own commit is the record. */
@@ -33,5 +41,6 @@ export const noJournal: WriteJournal = {
   begin: () => 0,
   resolve: () => undefined,
   finish: () => undefined,
-  leftovers: () => [],
+  leftovers: () => Promise.resolve([]),
+  drop: () => undefined,
 };

@@ -21,6 +21,7 @@ import { TABLES, type SqlDatabase, type SqlOpener, type SqlSetAside } from './da
 import { noJournal, type WriteJournal } from './journalTypes';
 import { uniformInt, type UniformInt } from './random';
 import { assembleSession, keepBankIds } from './session';
+import type { StorageHealth } from './storageFull';
 import { CUSTOMIZED_PRACTICE_TYPE, categoryModeKey, isTestKey, type ModeTypeId } from './typeIds';
 import {
   ANSWER_LOG_KINDS,
@@ -111,6 +112,10 @@ function counterPlan(counter: Counter): WritePlan<NoArgs> {
 
 interface ProgressArgs {
   uid: string;
+  /**
+   * The entries to lay over the stored map: those the page changed since its last stored write
+   * of the practice, or its whole map where it knows none (and in journals of earlier versions).
+   */
   progressContent: string;
   isSubmit: boolean;
 }
@@ -134,19 +139,15 @@ function readProgressContent(
  * or deleted elsewhere meanwhile, or never stored) cannot take the write: it fails, so that the
  * caller does not take the answer for stored.
  */
-async function progressPlan(
-  db: SqlDatabase,
-  args: ProgressArgs,
-  base: ProgressMap | undefined,
-): Promise<Change[]> {
+async function progressPlan(db: SqlDatabase, args: ProgressArgs): Promise<Change[]> {
   if (isTestKey(args.uid)) return [];
   const row = await readProgressContent(db, args.uid);
   if (row === null) {
     throw new Error(`${TABLES.progress} ${args.uid} has no row; the progress was not saved`);
   }
-  const next = JSON.parse(args.progressContent) as ProgressMap;
+  const changed = JSON.parse(args.progressContent) as ProgressMap;
   const stored = JSON.parse(row.progressContent) as ProgressMap;
-  const merged = mergeProgress(stored, changedEntries(base, next));
+  const merged = mergeProgress(stored, changed);
   return [
     {
       kind: 'setProgress',
@@ -159,9 +160,7 @@ async function progressPlan(
 
 /** What each journalled write does, by name, so that a call left in the journal can be replayed. */
 const plans = {
-  /** A call left by a page that has closed lays its whole map over the stored one. */
-  modifyCategoryExerciseProgress: (db: SqlDatabase, args: ProgressArgs): Promise<Change[]> =>
-    progressPlan(db, args, undefined),
+  modifyCategoryExerciseProgress: progressPlan,
   deleteCategoryExerciseProgress: async (
     _db: SqlDatabase,
     { uid }: { uid: string },
@@ -236,6 +235,9 @@ export interface StoreOptions {
   connection?: ConnectionPolicy;
   now?: () => Date;
   draw?: UniformInt;
+  /** Runs each unit alone among the app's pages (see core.ts). */
+  exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
+  health?: StorageHealth;
   onStart?: () => void;
 }
 
@@ -251,6 +253,8 @@ export function createStore(options: StoreOptions) {
     journal: options.journal ?? noJournal,
     connection: options.connection ?? 'perOperation',
     plans: plans as Record<string, WritePlan<never>>,
+    exclusive: options.exclusive,
+    health: options.health,
     onStart: options.onStart,
   });
 
@@ -271,18 +275,25 @@ export function createStore(options: StoreOptions) {
       isSubmit: boolean,
     ): Promise<void> {
       const uid = categoryModeKey(categoryId, typeId);
-      const args: ProgressArgs = {
+      // A copy as it is now: the screen goes on with its own map.
+      const next = JSON.stringify(exerciseProgress);
+      const argsNow = (): ProgressArgs => ({
         uid,
-        progressContent: JSON.stringify(exerciseProgress),
+        progressContent: JSON.stringify(
+          changedEntries(progressBases.get(uid), JSON.parse(next) as ProgressMap),
+        ),
         isSubmit,
-      };
+      });
+      // The journal holds every change since the last stored write, so a later call may stand in
+      // for an earlier one still waiting; the unit works its changes out again when it runs,
+      // after the writes before it have stored theirs.
       return core.unit(
         'modifyCategoryExerciseProgress',
         async ({ db, commit }) => {
-          await commit(await progressPlan(db, args, progressBases.get(uid)));
-          progressBases.set(uid, exerciseProgress);
+          await commit(await progressPlan(db, argsNow()));
+          progressBases.set(uid, JSON.parse(next) as ProgressMap);
         },
-        { record: 'call', args, supersedes: uid },
+        { record: 'call', args: argsNow(), supersedes: uid },
       );
     },
 

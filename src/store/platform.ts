@@ -1,8 +1,18 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { SqlOpener } from './database';
 import { noJournal, type WriteJournal } from './journalTypes';
 
 /** On Android and iOS a committed SQLite transaction is the only record a write needs. */
 export function createPlatformJournal(): WriteJournal {
   return noJournal;
+}
+
+export const openPlatformDatabase: SqlOpener = (name) => openDatabaseAsync(name);
+
+/** The app is one page on the phones: the store's serial queue already runs units one by one. */
+export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
+  return task();
 }
 
 /** App storage on the phones is not evicted behind the learner's back; nothing to ask. */

@@ -58,12 +58,17 @@ function closedPage(directory: string): Store {
 
 const JOURNAL_PREFIX = 'myrealm-journal:';
 
-/** The journal's entries as they rest in the page's storage. */
+/** The journal's entries as they rest in the page's storage, without the moment each was made. */
 function journalled(): unknown[] {
   const entries: unknown[] = [];
   for (let index = 0; index < localStorage.length; index += 1) {
     const key = localStorage.key(index) ?? '';
-    if (key.startsWith(JOURNAL_PREFIX)) entries.push(JSON.parse(localStorage.getItem(key) ?? ''));
+    if (key.startsWith(JOURNAL_PREFIX)) {
+      const { at: _at, ...entry } = JSON.parse(localStorage.getItem(key) ?? '') as {
+        at?: number;
+      };
+      entries.push(entry);
+    }
   }
   return entries;
 }
@@ -395,5 +400,109 @@ describe('persistent storage', () => {
     await store.close();
     await store.getRemember();
     expect(persist).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the journal of two tabs open at once', () => {
+  /** Pages whose ids are in `open` are alive, as their locks would say. */
+  function pageOf(pageId: string, open: Set<string>, directory: string, neverCommits = false) {
+    const journal = new LocalStorageJournal(localStorage, {
+      pageId,
+      livePages: (ids) => Promise.resolve(new Set([...ids].filter((id) => open.has(id)))),
+    });
+    return openTestStore({
+      directory,
+      journal,
+      ...(neverCommits ? { open: neverOpens } : {}),
+    }).store;
+  }
+
+  it('leaves the writes of a tab still open to that tab, and replays them once it is closed', async () => {
+    const directory = await firstPage();
+    const open = new Set(['a', 'b']);
+    const waiting = pageOf('a', open, directory, true);
+    void waiting.modifyAnswerSwipeLeft();
+    void waiting.insertOrModifyCategoryResent('category-of-tab-a');
+
+    const other = pageOf('b', open, directory);
+    await other.modifyAnswerSwipeRight();
+    const rows = readAllRows(directory)[TABLES.remember]?.[REMEMBER_UID];
+    expect(rows).toMatchObject({ questionBankCategoryId: CATEGORY, answerSwipeLeft: 0 });
+    expect(journalled()).toHaveLength(2);
+
+    open.delete('a');
+    await other.getRemember();
+    expect(readAllRows(directory)[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({
+      questionBankCategoryId: 'category-of-tab-a',
+      answerSwipeLeft: 1,
+      answerSwipeRight: 1,
+    });
+    expect(journalled()).toEqual([]);
+    await other.close();
+  });
+
+  it('replays what two closed tabs left by the moment each write was made, each tab in its own order', async () => {
+    const directory = await firstPage();
+    const now = jest.spyOn(Date, 'now');
+    const closed = new Set<string>();
+    // Tab "later" made its first write after tab "earlier" made its first, and last of all.
+    now.mockReturnValue(1000);
+    void pageOf('earlier', closed, directory, true).insertOrModifyCategoryResent('first');
+    now.mockReturnValue(2000);
+    const later = pageOf('later', closed, directory, true);
+    void later.insertOrModifyCategoryResent('second');
+    now.mockReturnValue(500);
+    void later.insertOrModifyCategoryResent('third, on a clock set back');
+    now.mockRestore();
+
+    const rows = await nextPage(directory);
+    expect(rows[TABLES.remember]?.[REMEMBER_UID]?.questionBankCategoryId).toBe(
+      'third, on a clock set back',
+    );
+    expect(journalled()).toEqual([]);
+  });
+});
+
+describe('a tab closed before its answer was stored', () => {
+  it('has the answer replayed without undoing what the other tab answered meanwhile', async () => {
+    const directory = await firstPage();
+    const closed = new Set<string>();
+    let stalled = false;
+    const stallable: SqlOpener = (name) =>
+      stalled ? neverOpens() : openDatabaseAsync(name, {}, directory);
+    const journalOf = (pageId: string) =>
+      new LocalStorageJournal(localStorage, {
+        pageId,
+        livePages: (ids) => Promise.resolve(new Set([...ids].filter((id) => !closed.has(id)))),
+      });
+    const closing = openTestStore({ directory, open: stallable, journal: journalOf('closing') });
+    const staying = openTestStore({ directory, journal: journalOf('staying') });
+    const mapOfClosing = (await closing.store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK))
+      .exerciseProgress;
+    const mapOfStaying = (await staying.store.getCategoryQuestionBankAndProgress(CATEGORY, 1, BANK))
+      .exerciseProgress;
+
+    const answerTwo = { isDone: true, isMark: false, answers: '3' };
+    await staying.store.modifyCategoryExerciseProgress(
+      CATEGORY,
+      1,
+      { ...mapOfStaying, '2': answerTwo },
+      false,
+    );
+    stalled = true;
+    const answerOne = { isDone: true, isMark: false, answers: '1' };
+    void closing.store.modifyCategoryExerciseProgress(
+      CATEGORY,
+      1,
+      { ...mapOfClosing, '1': answerOne },
+      false,
+    );
+    closed.add('closing');
+
+    await staying.store.getRemember();
+    const stored = readAllRows(directory)[TABLES.progress]?.[PROGRESS_KEY]?.progressContent;
+    expect(JSON.parse(String(stored))).toEqual({ '1': answerOne, '2': answerTwo });
+    expect(journalled()).toEqual([]);
+    await staying.store.close();
   });
 });

@@ -1,0 +1,51 @@
+/**
+ * A full disk (or, in a browser, the origin's used-up quota) fails a write in words that mean
+ * nothing to a learner and, left alone, looks like any other failure. The store tells it apart,
+ * fails the call with a StorageFullError the screens can name plainly, and keeps trying: every
+ * later operation runs as if nothing had happened, so the first write after space is freed works.
+ */
+import { messageOf } from '../lib/log';
+
+export const STORAGE_FULL_MESSAGE =
+  "Your answers could not be saved because this device's storage is full. Free some space (close other apps or delete files you no longer need); the app saves again with your next step.";
+
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+
+  constructor(cause: unknown) {
+    super(`Storage is full: ${messageOf(cause)}`, { cause });
+  }
+}
+
+/** SQLite's own words for SQLITE_FULL, and the browser's QuotaExceededError from its file system. */
+const FULL = /database or disk is full|SQLITE_FULL|QuotaExceeded|quota (has been )?exceeded/i;
+
+export function isStorageFullError(error: unknown): boolean {
+  if (error instanceof StorageFullError) return true;
+  if (error instanceof Error && error.name === 'QuotaExceededError') return true;
+  return FULL.test(messageOf(error));
+}
+
+export type StorageState = 'available' | 'full';
+
+/** Whether the store's last write found the storage full, for the screens that tell the learner. */
+export function createStorageHealth() {
+  let state: StorageState = 'available';
+  const listeners = new Set<(state: StorageState) => void>();
+  function set(next: StorageState): void {
+    if (next === state) return;
+    state = next;
+    for (const listener of listeners) listener(state);
+  }
+  return {
+    current: (): StorageState => state,
+    reportFull: (): void => set('full'),
+    reportWritten: (): void => set('available'),
+    subscribe(listener: (state: StorageState) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export type StorageHealth = ReturnType<typeof createStorageHealth>;
