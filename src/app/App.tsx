@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { googleSignIn } from '../accounts/googleSignIn';
 import { Navigator } from './Navigator';
 import { PhoneFrame } from './PhoneFrame';
+import { StorageFullNotice } from './StorageFullNotice';
 import { settings } from '../lib/settings';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { usePlainColors } from '../ui/theme';
@@ -45,6 +46,7 @@ export function App() {
             <Navigator />
           </NavigationContainer>
         </ErrorBoundary>
+        <StorageFullNotice />
       </PhoneFrame>
     </SafeAreaProvider>
   );

@@ -3,14 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { STORAGE_FULL_BANKS } from '../store';
+import { useStorageState } from './useStorageState';
 
 export const BANK_LOAD_FAILED = 'The question banks could not be loaded.';
 
-/** Said in place of a list that could not be read, with the one thing the learner can do. */
+/**
+ * Said in place of a list that could not be read, with the one thing the learner can do: the
+ * connection is the likely cause, unless the store has just found the device's storage full.
+ */
 export function BankLoadNotice({ onRetry }: { onRetry: () => void }) {
+  const storage = useStorageState();
+  const text =
+    storage === 'full'
+      ? STORAGE_FULL_BANKS
+      : `${BANK_LOAD_FAILED} Check the connection and try again.`;
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.text}>{`${BANK_LOAD_FAILED} Check the connection and try again.`}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Touchable accessibilityLabel="Try again" style={styles.button} onPress={onRetry}>
         <Text style={styles.buttonText}>Try again</Text>
       </Touchable>

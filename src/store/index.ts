@@ -62,7 +62,12 @@ export const {
 export const closeStore = store.close;
 
 export { isAnswerRight } from './answers';
-export { isStorageFullError, STORAGE_FULL_MESSAGE, type StorageState } from './storageFull';
+export {
+  isStorageFullError,
+  STORAGE_FULL_BANKS,
+  STORAGE_FULL_MESSAGE,
+  type StorageState,
+} from './storageFull';
 export { REMEMBER_UID } from './operations';
 export * from './typeIds';
 export * from './types';

@@ -6,8 +6,13 @@
  */
 import { messageOf } from '../lib/log';
 
+/** Said when a write (an answer, a bank file) found the storage full. */
 export const STORAGE_FULL_MESSAGE =
-  "Your answers could not be saved because this device's storage is full. Free some space (close other apps or delete files you no longer need); the app saves again with your next step.";
+  "The app could not save because this device's storage is full. Free some space (delete files or apps you no longer need); it tries again at your next step.";
+
+/** Said in place of the categories when the question banks could not be stored. */
+export const STORAGE_FULL_BANKS =
+  "The question banks could not be saved because this device's storage is full. Free some space, then try again.";
 
 export class StorageFullError extends Error {
   override readonly name = 'StorageFullError';

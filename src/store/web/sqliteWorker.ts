@@ -24,6 +24,8 @@ import type { WorkerFailure, WorkerReply, WorkerRequest } from './workerProtocol
 
 /** expo-sqlite's name for its pool directory and file system; the learner's files live there. */
 const VFS_NAME = 'expo-sqlite';
+/** Files in the pool, as expo-sqlite makes it: the store, its journal, and room for the others. */
+const POOL_CAPACITY = 6;
 
 /** A failure of the browser's file system becomes an SQLite error code SQLite knows how to undo. */
 class GuardedVFS extends AccessHandlePoolVFS {
@@ -63,6 +65,9 @@ async function startEngine(): Promise<Engine> {
   const sqlite3 = SQLite.Factory(module);
   const vfs = new GuardedVFS(VFS_NAME, module);
   await vfs.isReady();
+  // A pool begun on a full disk may have fewer files than a database and its journal need.
+  const capacity = vfs.getCapacity();
+  if (capacity < POOL_CAPACITY) await vfs.addCapacity(POOL_CAPACITY - capacity);
   sqlite3.vfs_register(vfs, true);
   return { sqlite3, vfs };
 }

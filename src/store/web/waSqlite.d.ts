@@ -43,6 +43,8 @@ declare module 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS' {
     constructor(name: string, module: unknown);
     name: string;
     isReady(): Promise<boolean>;
+    getCapacity(): number;
+    addCapacity(count: number): Promise<number>;
     close(): Promise<void>;
     jWrite(fileId: number, data: Uint8Array, offset: number): number;
     jTruncate(fileId: number, size: number): number;
