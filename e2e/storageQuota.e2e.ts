@@ -38,7 +38,11 @@ async function setQuota(page: Page, url: string, bytes: number): Promise<void> {
 const PLENTY = 1 << 30;
 
 describe('a device whose storage is full', () => {
-  const { app, phone } = phoneSuite();
+  // The offline copy of the app would fill the same quota at its own pace: without it, what
+  // fills the quota is the store alone.
+  const { app, phone } = phoneSuite({
+    prepare: ({ context }) => context.route('**/sw.js', (route) => route.fulfill({ status: 404 })),
+  });
 
   it('is named at a first start, and the banks load once space is freed and the learner tries again', async () => {
     const { page } = phone();
@@ -66,7 +70,14 @@ describe('a device whose storage is full', () => {
     await button(page, 'OK').click();
 
     await setQuota(page, app.url(), PLENTY);
-    await button(page, 'Try again').click();
+    // The overview may have been stored with some categories: then the next start fetches the
+    // rest; without it, the notice offers to try again.
+    const retry = button(page, 'Try again');
+    const cars = page.getByRole('button', { name: /^Cars, / });
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    if (await retry.isVisible()) await retry.click();
+    else await page.reload();
+    await cars.waitFor();
     await enterMode(page, 'Cars', 'Sequential Practice');
     const answered = await answerCurrent(page, CARS, true);
     await expectProgress(page, 1, CARS.size);
