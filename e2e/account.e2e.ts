@@ -131,4 +131,32 @@ describe('signing in and deleting the account', () => {
     await enterMode(page, 'Cars', 'Sequential Practice');
     await expectProgress(page, 1, CARS.size);
   });
+
+  it('closes the deletion prompt and says why when another tab signs out', async () => {
+    const { context, page } = phone();
+    await signInThroughEmulator(page, app.url(), {
+      displayName: 'Maria Borg',
+      email: 'maria@example.com',
+    });
+    await openHomepage(page, app.url());
+    await button(page, 'Account').click();
+    await button(page, 'Delete Account').click();
+    const box = page.getByLabel('Confirmation text');
+    await box.waitFor();
+
+    const other = await context.newPage();
+    await openHomepage(other, app.url());
+    await button(other, 'Logout').click();
+    await button(other, 'Confirm').click();
+    await button(other, 'Sign in').waitFor();
+
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'You are not currently signed in. No user to be deleted.' })
+      .waitFor();
+    assert.equal(await box.count(), 0);
+    await expectAccessible(page, 'the account screen after a sign-out elsewhere');
+    await button(page, 'OK').click();
+    assert.equal(await button(page, 'Delete Account').count(), 0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/log';
@@ -14,10 +14,11 @@ import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
 import { deleteSignedInAccount, type DeletionOutcome } from './accountDeletion';
+import { NOT_SIGNED_IN, promptAfterSignInChange } from './accountRules';
 import { firebaseAuth, identity } from './identity';
 import { signInProviders } from './signInProviders';
 
-export const NOT_SIGNED_IN = 'You are not currently signed in. No user to be deleted.';
+export { NOT_SIGNED_IN } from './accountRules';
 export const DELETE_PROMPT =
   'Are you sure you want to delete your account from Veskara Driving Theory Test?';
 export const DELETING = 'Please wait while deleting account...';
@@ -43,15 +44,38 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
   // The screen keeps no copy of the user: it asks the identity service at every drawing, and
   // draws again whenever the service reports a change.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => identity.subscribe(redraw), []);
   const user = identity.currentUser();
 
   const [dialog, setDialog] = useState({ visible: false, content: '' });
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [promptType, setPromptType] = useState(ConfirmationPromptWindowType.InvisibleType);
   const isDeleting = useRef(false);
+  const shownPrompt = useRef(promptType);
+  useLayoutEffect(() => {
+    shownPrompt.current = promptType;
+  });
+  // What to tell once the prompt has closed: iOS shows no dialog over a closing one.
+  const pendingMessage = useRef<string | undefined>(undefined);
 
   const showMessage = (content: string): void => setDialog({ visible: true, content });
+  const showPendingMessage = (): void => {
+    const message = pendingMessage.current;
+    pendingMessage.current = undefined;
+    if (message !== undefined) setDialog({ visible: true, content: message });
+  };
+
+  useEffect(
+    () =>
+      identity.subscribe(() => {
+        redraw();
+        const next = promptAfterSignInChange(shownPrompt.current, identity.currentUser() !== null);
+        if (next === undefined) return;
+        pendingMessage.current = next.message;
+        setPromptType(next.promptType);
+        if (Platform.OS !== 'ios') showPendingMessage();
+      }),
+    [],
+  );
 
   const deleteAccount = (): void => {
     if (identity.currentUser() === null) showMessage(NOT_SIGNED_IN);
@@ -114,7 +138,10 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
         cancelPress={() => setPromptType(ConfirmationPromptWindowType.InvisibleType)}
         deleteConfirmPress={gotoDeleteAccount}
         deleteConfirmContent={user?.email ?? ''}
-        onDismiss={startPendingDeletion}
+        onDismiss={() => {
+          startPendingDeletion();
+          showPendingMessage();
+        }}
       />
       <MessageDialog
         visible={dialog.visible}
