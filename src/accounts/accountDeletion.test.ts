@@ -14,7 +14,7 @@ import {
 import { authEmulatorForFile } from '../../jest/fixtures/authEmulatorForFile';
 import { readBuildSettings } from '../lib/buildSettings';
 import { deleteSignedInAccount, type DeletionServices } from './accountDeletion';
-import { REAUTHENTICATED_OTHER_USER } from './signInMessages';
+import { NEEDS_CONNECTION, REAUTHENTICATED_OTHER_USER } from './signInMessages';
 import type { ReauthenticationOutcome } from './signInTypes';
 
 // The deletion against the real Authentication emulator. The emulator deletes at once however
@@ -147,7 +147,7 @@ describe('deleting the signed-in account', () => {
     expect(await stillExists('joe@example.com', other.user.uid)).toBe(true);
   });
 
-  it('reports any other refusal as it came, without asking to sign in again', async () => {
+  it('reports any other refusal in plain words, without asking to sign in again', async () => {
     const { auth } = await signedIn('maria@example.com');
     const reauth = reauthenticatingAs('maria@example.com');
     const outcome = await deleteSignedInAccount({
@@ -155,10 +155,7 @@ describe('deleting the signed-in account', () => {
       reauthenticate: reauth.reauthenticate,
       deleteUser: () => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
     });
-    expect(outcome).toEqual({
-      kind: 'failed',
-      message: 'Firebase: Error (auth/network-request-failed).',
-    });
+    expect(outcome).toEqual({ kind: 'failed', message: NEEDS_CONNECTION });
     expect(reauth.seen).toEqual([]);
   });
 

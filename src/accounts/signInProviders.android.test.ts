@@ -20,6 +20,7 @@ import {
 import { settings } from '../lib/settings';
 import { firebaseAuth } from './identity';
 import {
+  INVALID_CREDENTIAL,
   APPLE_NO_IDENTITY_TOKEN_LOG,
   APPLE_STATE_MISMATCH,
   PLAY_SERVICES_NOT_AVAILABLE,
@@ -133,7 +134,7 @@ describe('Apple sign-in on Android', () => {
   it('tells the refusal of the identity service', async () => {
     webFlowAnswers((response) => ({ ...response, id_token: '{"email":"x@example.com"}' }));
     expect(await signInProviders.androidAppleSignin(world.onError)).toEqual({ kind: 'none' });
-    expect(world.told).toEqual([expect.stringContaining('auth/invalid-credential')]);
+    expect(world.told).toEqual([INVALID_CREDENTIAL]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
 import { firebaseAuth, identity } from './identity';
 import type { IdentityUser } from './identityTypes';
 import {
+  INVALID_CREDENTIAL,
   APPLE_NO_IDENTITY_TOKEN_LOG,
   APPLE_STATE_MISMATCH,
   REAUTHENTICATED_OTHER_USER,
@@ -166,7 +167,7 @@ describe('Apple sign-in on iOS', () => {
       identityToken: '{"email":"x@example.com"}',
     }));
     expect(await signInProviders.iosAppleSignin(world.onError)).toEqual({ kind: 'none' });
-    expect(world.told).toEqual([expect.stringContaining('auth/invalid-credential')]);
+    expect(world.told).toEqual([INVALID_CREDENTIAL]);
     expect(firebaseAuth().currentUser).toBeNull();
   });
 });
