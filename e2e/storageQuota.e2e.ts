@@ -41,7 +41,9 @@ describe('a device whose storage is full', () => {
   // The offline copy of the app would fill the same quota at its own pace: without it, what
   // fills the quota is the store alone.
   const { app, phone } = phoneSuite({
-    prepare: ({ context }) => context.route('**/sw.js', (route) => route.fulfill({ status: 404 })),
+    prepare: async ({ context }) => {
+      await context.route('**/sw.js', (route) => route.fulfill({ status: 404 }));
+    },
   });
 
   it('is named at a first start, and the banks load once space is freed and the learner tries again', async () => {
