@@ -12,6 +12,8 @@ const shared = {
     '^expo-sqlite$': '<rootDir>/jest/expoSqliteOnBetterSqlite.ts',
     // The shipped bank files are packaged assets in the app; tests read them from disk.
     '^\\./shippedFiles$': '<rootDir>/jest/shippedFilesOnDisk.ts',
+    // The web store's worker needs a browser; the browser tests run it.
+    '^\\./web/workerDatabase$': '<rootDir>/jest/workerDatabaseOnBetterSqlite.ts',
   },
   transform: { '\\.bank$': '<rootDir>/jest/bankAssetTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
