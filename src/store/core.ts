@@ -156,11 +156,11 @@ export function createStoreCore(options: CoreOptions): StoreCore {
               },
             };
             const result = await task(context);
-            if (committed) health?.reportWritten();
+            if (committed) health?.reportWritten(operation);
             return result;
           } catch (error) {
             if (!isStorageFullError(error)) throw error;
-            health?.reportFull();
+            health?.reportFull(operation);
             throw error instanceof StorageFullError ? error : new StorageFullError(error);
           } finally {
             // A write that failed was reported to its caller; replaying it at the next start would

@@ -57,6 +57,9 @@ describe('a full disk', () => {
 
     disk.setFull(false);
     await store.insertOrModifyCategoryResent('another');
+    // The practice could not be stored yet: a small write that fits says nothing of it.
+    expect(health.current()).toBe('full');
+    await store.getCategoryQuestionBankAndProgress(CATEGORY, 1, bank);
     expect(health.current()).toBe('available');
     expect(heard).toEqual(['full', 'available']);
     expect(readAllRows(directory)[TABLES.remember]?.[REMEMBER_UID]).toMatchObject({

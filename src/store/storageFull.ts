@@ -33,19 +33,26 @@ export function isStorageFullError(error: unknown): boolean {
 
 export type StorageState = 'available' | 'full';
 
-/** Whether the store's last write found the storage full, for the screens that tell the learner. */
+/**
+ * Whether a kind of write still finds the storage full: a small write that fits (the remembered
+ * category) says nothing of a large one that does not (a bank file), so each operation is cleared
+ * only by its own next success.
+ */
 export function createStorageHealth() {
-  let state: StorageState = 'available';
+  const failing = new Set<string>();
   const listeners = new Set<(state: StorageState) => void>();
-  function set(next: StorageState): void {
-    if (next === state) return;
-    state = next;
-    for (const listener of listeners) listener(state);
+  const current = (): StorageState => (failing.size > 0 ? 'full' : 'available');
+  function update(change: () => void): void {
+    const before = current();
+    change();
+    const after = current();
+    if (after === before) return;
+    for (const listener of listeners) listener(after);
   }
   return {
-    current: (): StorageState => state,
-    reportFull: (): void => set('full'),
-    reportWritten: (): void => set('available'),
+    current,
+    reportFull: (operation: string): void => update(() => failing.add(operation)),
+    reportWritten: (operation: string): void => update(() => failing.delete(operation)),
     subscribe(listener: (state: StorageState) => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
