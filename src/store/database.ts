@@ -120,7 +120,8 @@ const REQUIRED_COLUMNS: Record<TableName, readonly string[]> = {
     'infoADSwipeUp',
     'mockTestExtraTime',
   ],
-  [TABLES.serverFile]: ['uid', 'version', 'content'],
+  [TABLES.serverFile]: ['uid', 'version', 'content', 'checked', 'document'],
+  [TABLES.answerLog]: ['uid', 'categoryId', 'questionId', 'answeredAt', 'kind'],
   [TABLES.mockTestResult]: [
     'uid',
     'categoryId',
