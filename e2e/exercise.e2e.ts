@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { trafficDescriptions } from '../tools/images/traffic';
 import { expectAccessible } from './accessibility';
 import {
   CARS,
@@ -38,8 +39,10 @@ describe('the Exercise screen', () => {
     assert.equal(await currentId(page), '1001');
     await expectAccessible(page, 'a practice question before answering');
     await shot(page, 'question-with-picture');
-    await button(page, 'Question picture').click();
-    const picture = page.getByRole('dialog', { name: 'Full-size picture' });
+    // The picture is named by what it shows, and so is the window that enlarges it.
+    const shown = trafficDescriptions.circular_order ?? 'no description';
+    await button(page, shown).click();
+    const picture = page.getByRole('dialog', { name: shown });
     await picture.waitFor();
     await expectAccessible(page, 'the full picture window');
     await page.keyboard.press('Escape');

@@ -4,6 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { AnswerRecord } from '../content/types';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { getAnswerDiagramLabel } from './diagramLabels';
 import { ANSWER_DIAGRAM_SIDE, getDiagramSize } from './diagramSize';
 
 export interface AnswerDiagramProps {
@@ -23,7 +24,7 @@ export const AnswerDiagram = memo(function AnswerDiagram({
   if (sized === undefined) return null;
   return (
     <Touchable
-      accessibilityLabel={`Answer ${String(answerObj.id)} picture`}
+      accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)}
       onPress={() => onDiagramPress(answerObj)}
     >
       <Picture

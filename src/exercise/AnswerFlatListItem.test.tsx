@@ -29,7 +29,9 @@ describe('AnswerFlatListItem', () => {
     const answer = { id: '2', text: 'Stop and give way', diagram: 'stop_1' };
     const { view, onPress, onDiagramPress } = renderRow(answer);
     await view;
-    await fireEvent.press(screen.getByRole('button', { name: 'Answer 2 picture' }));
+    // Named by its answer and by what it shows.
+    const picture = 'Answer 2: A red octagon with a white border and the white word STOP';
+    await fireEvent.press(screen.getByRole('button', { name: picture }));
     expect(onDiagramPress).toHaveBeenCalledWith(answer);
     expect(onPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Stop and give way' }));

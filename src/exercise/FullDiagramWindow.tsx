@@ -4,6 +4,7 @@ import type { CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
 import { colors } from '../ui/theme';
+import { getFullDiagramLabel } from './diagramLabels';
 import { getFullDiagramSize } from './diagramSize';
 
 export interface FullDiagramWindowProps {
@@ -22,7 +23,12 @@ export function FullDiagramWindow({ visible, fullDiagram, onPress }: FullDiagram
       : getFullDiagramSize(fullDiagram, { width: Metrics.WIDTH, height: Metrics.HEIGHT });
   return (
     <ModalLayer visible={visible} onBackKey={onPress}>
-      <View style={styles.layer} role="dialog" aria-modal aria-label="Full-size picture">
+      <View
+        style={styles.layer}
+        role="dialog"
+        aria-modal
+        aria-label={getFullDiagramLabel(fullDiagram)}
+      >
         <Pressable
           style={styles.closeArea}
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { getQuestionDiagramLabel } from './diagramLabels';
 import { getDiagramSize, QUESTION_DIAGRAM_SIDE } from './diagramSize';
 
 export interface QuestionDiagramProps {
@@ -22,7 +23,11 @@ export const QuestionDiagram = memo(function QuestionDiagram({
   const sized = getDiagramSize(diagram, QUESTION_DIAGRAM_SIDE);
   if (sized === undefined) return null;
   return (
-    <Touchable accessibilityLabel="Question picture" style={style} onPress={onPress}>
+    <Touchable
+      accessibilityLabel={getQuestionDiagramLabel(sized.picture)}
+      style={style}
+      onPress={onPress}
+    >
       <Picture name={diagram} style={{ width: sized.width, height: sized.height }} />
     </Touchable>
   );

@@ -3,6 +3,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import type { QuestionRecord } from '../content/types';
+import { IMAGE_FILES } from '../ui/imageFiles';
 import { getContentCardFrame } from './contentCard';
 import { QuestionContentWindow } from './QuestionContentWindow';
 
@@ -11,6 +12,8 @@ const WITH_PICTURE: QuestionRecord = {
   question: 'What does this sign mean?',
   diagram: 'no_entry',
 };
+/** What a screen reader says for the picture: what it shows, not what it means. */
+const NO_ENTRY = 'A red circle with a white bar across its middle';
 
 function layers(container: TestInstance): TestInstance[] {
   return container.queryAll((node) => node.type === 'Modal');
@@ -72,10 +75,13 @@ describe('QuestionContentWindow', () => {
 
   it('enlarges the picture over the card; closing the enlarged picture leaves the card open', async () => {
     const { container, onPress } = await renderWindow(WITH_PICTURE);
-    await userEvent.press(screen.getByRole('button', { name: 'Question picture' }));
+    expect(IMAGE_FILES.no_entry.description).toBe(NO_ENTRY);
+    await userEvent.press(screen.getByRole('button', { name: NO_ENTRY }));
     expect(visibleLayers(container)).toHaveLength(2);
     const enlarged = visibleLayers(container)[1];
     if (enlarged === undefined) throw new Error('The enlarged picture is not shown');
+    const [window] = enlarged.queryAll((node) => node.props.role === 'dialog');
+    expect(window?.props['aria-label']).toBe(NO_ENTRY);
     await fireEvent(enlarged, 'requestClose');
     expect(visibleLayers(container)).toHaveLength(1);
     expect(onPress).not.toHaveBeenCalled();

@@ -16,6 +16,8 @@ export interface ImageSize {
 /** A packaged picture with its natural size in points. */
 export interface CataloguePicture extends ImageSize {
   source: ImageSourcePropType;
+  /** What a traffic picture shows, for its accessible name; interface pictures have none. */
+  description?: string;
 }
 
 /** Every catalogue name to its packaged picture at the screen's density, ready for an `Image`. */
@@ -35,5 +37,7 @@ export function getImageSize(name: ImageName): ImageSize {
  */
 export function getImage(name: string): CataloguePicture | undefined {
   if (!isImageName(name)) return undefined;
-  return { source: Images[name], ...getImageSize(name) };
+  const { description } = IMAGE_FILES[name];
+  const picture = { source: Images[name], ...getImageSize(name) };
+  return description === undefined ? picture : { ...picture, description };
 }

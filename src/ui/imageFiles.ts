@@ -10,6 +10,8 @@ export interface ImageFile {
   /** Natural size in points, which is also the 1x file's size in pixels. */
   width: number;
   height: number;
+  /** A traffic picture's accessible name: what it shows, never what it means. */
+  description?: string;
 }
 
 export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
@@ -76,223 +78,796 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 190,
   },
   PassengerVehiclesCategory: { file: 'Category/passenger_vehicles.png', width: 342, height: 190 },
-  amber_traffic_light: { file: 'Traffic/amber_traffic_light.png', width: 140, height: 200 },
-  arch_bridge_in_the_road: { file: 'Traffic/arch_bridge_in_the_road.png', width: 240, height: 180 },
-  battery_warning: { file: 'Traffic/battery_warning.png', width: 180, height: 180 },
+  amber_traffic_light: {
+    file: 'Traffic/amber_traffic_light.png',
+    width: 140,
+    height: 200,
+    description: 'A traffic light of three lamps, the middle, amber lamp lit',
+  },
+  arch_bridge_in_the_road: {
+    file: 'Traffic/arch_bridge_in_the_road.png',
+    width: 240,
+    height: 180,
+    description:
+      'A white plate with a black border: a black arch, under its crown a height of 4.5 m with two arrows pointing up to it, and two lines of black lettering beneath',
+  },
+  battery_warning: {
+    file: 'Traffic/battery_warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red dashboard light: an outlined box with two short posts on top, a minus sign below one and a plus sign below the other',
+  },
   blue_background_circular: {
     file: 'Traffic/blue_background_circular.png',
     width: 180,
     height: 180,
+    description: 'A blue circle with a white arrow pointing down to the left',
   },
   blue_background_circular_sign: {
     file: 'Traffic/blue_background_circular_sign.png',
     width: 180,
     height: 180,
+    description: 'A blue circle with a white bicycle',
   },
-  blue_rectangle: { file: 'Traffic/blue_rectangle.png', width: 180, height: 180 },
-  box_junction: { file: 'Traffic/box_junction.png', width: 240, height: 180 },
-  car_vehicle_prohibited: { file: 'Traffic/car_vehicle_prohibited.png', width: 180, height: 180 },
+  blue_rectangle: {
+    file: 'Traffic/blue_rectangle.png',
+    width: 180,
+    height: 180,
+    description: 'A blue square with a white border and a large white letter P',
+  },
+  box_junction: {
+    file: 'Traffic/box_junction.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: crossroads with a yellow criss-cross box painted in the middle, a blue car labelled You waiting short of it and a queue of cars standing in the road on the far side',
+  },
+  car_vehicle_prohibited: {
+    file: 'Traffic/car_vehicle_prohibited.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with a black car',
+  },
   child_and_ice_cream_environment_1: {
     file: 'Traffic/child_and_ice_cream_environment_1.jpg',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a town street with an ice-cream van at the left kerb ahead and a child running out into the road from in front of it',
   },
   child_and_ice_cream_environment_2: {
     file: 'Traffic/child_and_ice_cream_environment_2.jpg',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a town street with an ice-cream van at the left kerb ahead and three children waiting on the pavement beside it',
   },
-  circular_order: { file: 'Traffic/circular_order.png', width: 180, height: 180 },
-  crossroads: { file: 'Traffic/crossroads.png', width: 180, height: 180 },
-  danger_ahead: { file: 'Traffic/danger_ahead.png', width: 180, height: 180 },
-  different_direction: { file: 'Traffic/different_direction.png', width: 240, height: 180 },
-  double_bend: { file: 'Traffic/double_bend.png', width: 180, height: 180 },
-  double_solid_line: { file: 'Traffic/double_solid_line.jpg', width: 240, height: 180 },
-  dual_carriageway: { file: 'Traffic/dual_carriageway.png', width: 240, height: 180 },
-  elderly_warning_sign: { file: 'Traffic/elderly_warning_sign.png', width: 180, height: 180 },
-  empty_warning_sign: { file: 'Traffic/empty_warning_sign.png', width: 180, height: 180 },
+  circular_order: {
+    file: 'Traffic/circular_order.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed circle with a plain white middle',
+  },
+  crossroads: {
+    file: 'Traffic/crossroads.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with a black upright cross',
+  },
+  danger_ahead: {
+    file: 'Traffic/danger_ahead.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with a black exclamation mark',
+  },
+  different_direction: {
+    file: 'Traffic/different_direction.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a road with two lanes leading up to a junction, a white left-turn marking in the left lane and a white straight-ahead marking in the other, a blue car in the left lane',
+  },
+  double_bend: {
+    file: 'Traffic/double_bend.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black line that curves one way and then the other',
+  },
+  double_solid_line: {
+    file: 'Traffic/double_solid_line.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a country road between stone walls with two unbroken white lines along its middle and a blue car ahead',
+  },
+  dual_carriageway: {
+    file: 'Traffic/dual_carriageway.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: two roads of two lanes each, split by a green strip; on the left-hand road a yellow car in the left lane and a blue car beside it in the right lane',
+  },
+  elderly_warning_sign: {
+    file: 'Traffic/elderly_warning_sign.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with two stooping black figures, one leaning on a stick',
+  },
+  empty_warning_sign: {
+    file: 'Traffic/empty_warning_sign.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with nothing inside it',
+  },
   end_of_a_dual_carriageway: {
     file: 'Traffic/end_of_a_dual_carriageway.png',
     width: 180,
     height: 180,
+    description:
+      'A red-bordered white triangle, point up, with two black lanes divided by a short island that ends, the lanes running on side by side',
   },
-  engine_oil_warning: { file: 'Traffic/engine_oil_warning.png', width: 180, height: 180 },
-  fast_lane: { file: 'Traffic/fast_lane.png', width: 240, height: 180 },
-  give_way_sign: { file: 'Traffic/give_way_sign.png', width: 180, height: 180 },
+  engine_oil_warning: {
+    file: 'Traffic/engine_oil_warning.png',
+    width: 180,
+    height: 180,
+    description: 'A red dashboard light: an oil can with a drop falling from its spout',
+  },
+  fast_lane: {
+    file: 'Traffic/fast_lane.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a carriageway of three lanes labelled along the bottom, a blue car in the lane beside the central reservation and the other two empty',
+  },
+  give_way_sign: {
+    file: 'Traffic/give_way_sign.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point down, with the words GIVE WAY',
+  },
   give_way_sign_on_the_road_1: {
     file: 'Traffic/give_way_sign_on_the_road_1.png',
     width: 240,
     height: 180,
+    description:
+      'From above: a side road meeting a main road, a white triangle painted in it and two rows of short white dashes across its mouth',
   },
   give_way_sign_on_the_road_2: {
     file: 'Traffic/give_way_sign_on_the_road_2.png',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a road ending at a crossing road, a long white triangle painted in the lane and two broken white lines across it just before the junction',
   },
   give_way_to_traffic_from_the_right_1: {
     file: 'Traffic/give_way_to_traffic_from_the_right_1.jpg',
     width: 240,
     height: 180,
+    description:
+      'From above: a roundabout with traffic going clockwise, a red car labelled You waiting at an entry and a blue car already on the roundabout, heading round towards that entry',
   },
   give_way_to_traffic_from_the_right_2: {
     file: 'Traffic/give_way_to_traffic_from_the_right_2.png',
     width: 240,
     height: 180,
+    description:
+      'From above: crossroads with a small white circle in the middle, a red car labelled You at an entry and a lorry coming towards the circle from the other side of the red car',
   },
-  go_straight: { file: 'Traffic/go_straight.png', width: 180, height: 180 },
+  go_straight: {
+    file: 'Traffic/go_straight.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with a white arrow pointing straight up',
+  },
   green_background_rectangle: {
     file: 'Traffic/green_background_rectangle.png',
     width: 240,
     height: 180,
+    description:
+      'A green board with a white border: Valletta with a white arrow pointing up and a yellow A1, and below it Airport with a white arrow pointing to the side',
   },
-  green_lorry_environment: { file: 'Traffic/green_lorry_environment.png', width: 240, height: 180 },
-  green_traffic_light: { file: 'Traffic/green_traffic_light.png', width: 140, height: 200 },
-  hatching_bordered: { file: 'Traffic/hatching_bordered.png', width: 240, height: 180 },
-  hidden_dip: { file: 'Traffic/hidden_dip.png', width: 180, height: 180 },
-  horse_rider_on_left: { file: 'Traffic/horse_rider_on_left.png', width: 240, height: 180 },
-  hump_bridge: { file: 'Traffic/hump_bridge.png', width: 180, height: 180 },
-  humps_for_1_2_mile: { file: 'Traffic/humps_for_1_2_mile.png', width: 180, height: 230 },
-  humps_in_the_road: { file: 'Traffic/humps_in_the_road.png', width: 240, height: 180 },
-  large_lorry_turn_around: { file: 'Traffic/large_lorry_turn_around.png', width: 240, height: 180 },
-  left_turn_warning: { file: 'Traffic/left_turn_warning.png', width: 180, height: 180 },
-  lorry_right_toward: { file: 'Traffic/lorry_right_toward.jpg', width: 240, height: 180 },
-  low_bridge: { file: 'Traffic/low_bridge.png', width: 180, height: 180 },
-  mini_roundabout: { file: 'Traffic/mini_roundabout.png', width: 180, height: 180 },
+  green_lorry_environment: {
+    file: 'Traffic/green_lorry_environment.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a green lorry ahead with its left indicator flashing, edging out towards the middle of the road, and a narrow side road opening on the left beyond it',
+  },
+  green_traffic_light: {
+    file: 'Traffic/green_traffic_light.png',
+    width: 140,
+    height: 200,
+    description: 'A traffic light of three lamps, the bottom, green lamp lit',
+  },
+  hatching_bordered: {
+    file: 'Traffic/hatching_bordered.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a road with white diagonal stripes down its middle, edged by solid white lines, a car on each side',
+  },
+  hidden_dip: {
+    file: 'Traffic/hidden_dip.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black stretch of road that disappears from sight and reappears beyond',
+  },
+  horse_rider_on_left: {
+    file: 'Traffic/horse_rider_on_left.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a horse seen from behind, walking at the left of the road with a rider in a yellow tabard and helmet',
+  },
+  hump_bridge: {
+    file: 'Traffic/hump_bridge.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black line rising into a rounded bump',
+  },
+  humps_for_1_2_mile: {
+    file: 'Traffic/humps_for_1_2_mile.png',
+    width: 180,
+    height: 230,
+    description:
+      'A red-bordered white triangle, point up, with a low black bump on a line, above a white plate reading for 800 m',
+  },
+  humps_in_the_road: {
+    file: 'Traffic/humps_in_the_road.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a road with two raised strips across it, each marked with white triangles, and a blue car approaching',
+  },
+  large_lorry_turn_around: {
+    file: 'Traffic/large_lorry_turn_around.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a long articulated vehicle coming out of a side road into a main road, its trailer swinging across the corner and onto the pavement',
+  },
+  left_turn_warning: {
+    file: 'Traffic/left_turn_warning.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with a black arrow curving to the left',
+  },
+  lorry_right_toward: {
+    file: 'Traffic/lorry_right_toward.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a narrow lane between stone walls and a red lorry coming towards you in the middle of it',
+  },
+  low_bridge: {
+    file: 'Traffic/low_bridge.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with the figure 3.6 m between two black markers pointing at each other',
+  },
+  mini_roundabout: {
+    file: 'Traffic/mini_roundabout.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with three curved white arrows arranged in a ring',
+  },
   motor_vehicle_prohibited: {
     file: 'Traffic/motor_vehicle_prohibited.png',
     width: 180,
     height: 180,
+    description: 'A red-ringed white circle with a black car above a black motorcycle',
   },
   motor_vehicle_prohibited_alpha: {
     file: 'Traffic/motor_vehicle_prohibited_alpha.png',
     width: 180,
     height: 230,
+    description:
+      'A red-ringed white circle with a black car above a black motorcycle, and beneath it a white plate with three words in black',
   },
-  motorcycles_prohibited: { file: 'Traffic/motorcycles_prohibited.png', width: 180, height: 180 },
-  no_entry: { file: 'Traffic/no_entry.png', width: 180, height: 180 },
-  no_left_turn: { file: 'Traffic/no_left_turn.png', width: 180, height: 180 },
-  no_parking: { file: 'Traffic/no_parking.png', width: 180, height: 180 },
-  no_right_turn: { file: 'Traffic/no_right_turn.png', width: 180, height: 180 },
-  no_stopping: { file: 'Traffic/no_stopping.png', width: 180, height: 180 },
-  no_through_road: { file: 'Traffic/no_through_road.png', width: 180, height: 180 },
+  motorcycles_prohibited: {
+    file: 'Traffic/motorcycles_prohibited.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with a black motorcycle and rider',
+  },
+  no_entry: {
+    file: 'Traffic/no_entry.png',
+    width: 180,
+    height: 180,
+    description: 'A red circle with a white bar across its middle',
+  },
+  no_left_turn: {
+    file: 'Traffic/no_left_turn.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a black arrow bending left, struck through by a red bar',
+  },
+  no_parking: {
+    file: 'Traffic/no_parking.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with a red ring and one red bar across it',
+  },
+  no_right_turn: {
+    file: 'Traffic/no_right_turn.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a black arrow bending right, struck through by a red bar',
+  },
+  no_stopping: {
+    file: 'Traffic/no_stopping.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with a red ring and two red bars crossing in the middle',
+  },
+  no_through_road: {
+    file: 'Traffic/no_through_road.png',
+    width: 180,
+    height: 180,
+    description:
+      'A white square with a black border and a black upright closed off at the top by a red bar',
+  },
   no_through_road_on_the_left: {
     file: 'Traffic/no_through_road_on_the_left.png',
     width: 180,
     height: 180,
+    description:
+      'A white square with a black border: a black arrow pointing up, with a short black arm to the left that ends at a red bar',
   },
-  not_overtake: { file: 'Traffic/not_overtake.jpg', width: 240, height: 180 },
-  opposite_side_priority: { file: 'Traffic/opposite_side_priority.png', width: 180, height: 180 },
-  overtaking_prohibited: { file: 'Traffic/overtaking_prohibited.png', width: 180, height: 180 },
+  not_overtake: {
+    file: 'Traffic/not_overtake.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a country road curving away out of sight, its centre marked by a solid white line on your side beside a broken one',
+  },
+  opposite_side_priority: {
+    file: 'Traffic/opposite_side_priority.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a large black arrow pointing down and a smaller red arrow pointing up',
+  },
+  overtaking_prohibited: {
+    file: 'Traffic/overtaking_prohibited.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a black car on the left and a red car on the right, side by side',
+  },
   pay_attention_to_the_green_car_environment: {
     file: 'Traffic/pay_attention_to_the_green_car_environment.png',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a white van parked at the left kerb, and just beyond it a side road where the nose of a car shows past the van',
   },
   pay_attention_to_the_lorry_environment: {
     file: 'Traffic/pay_attention_to_the_lorry_environment.png',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a town street with the back of a grey lorry very close in front, filling much of the picture',
   },
-  pedestrian_crossing: { file: 'Traffic/pedestrian_crossing.png', width: 180, height: 180 },
-  pedestrian_restrictions: { file: 'Traffic/pedestrian_restrictions.png', width: 180, height: 180 },
-  pedestrian_walkway: { file: 'Traffic/pedestrian_walkway.png', width: 180, height: 180 },
-  pedestrian_warning: { file: 'Traffic/pedestrian_warning.png', width: 240, height: 180 },
-  pedestrian_warning_sign: { file: 'Traffic/pedestrian_warning_sign.png', width: 180, height: 180 },
-  pull_out_bus: { file: 'Traffic/pull_out_bus.png', width: 240, height: 180 },
-  quayside_or_river_bank: { file: 'Traffic/quayside_or_river_bank.png', width: 180, height: 180 },
-  rectangle_box: { file: 'Traffic/rectangle_box.png', width: 240, height: 160 },
+  pedestrian_crossing: {
+    file: 'Traffic/pedestrian_crossing.png',
+    width: 180,
+    height: 180,
+    description:
+      'A blue square with a white triangle, point up, holding a black walking figure on a row of black blocks',
+  },
+  pedestrian_restrictions: {
+    file: 'Traffic/pedestrian_restrictions.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with a black walking figure',
+  },
+  pedestrian_walkway: {
+    file: 'Traffic/pedestrian_walkway.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with a white adult walking hand in hand with a child',
+  },
+  pedestrian_warning: {
+    file: 'Traffic/pedestrian_warning.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a town street with a person stepping off the left pavement into the road ahead',
+  },
+  pedestrian_warning_sign: {
+    file: 'Traffic/pedestrian_warning_sign.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black walking figure on a row of black blocks',
+  },
+  pull_out_bus: {
+    file: 'Traffic/pull_out_bus.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a red bus at a stop by the left kerb with its right indicator flashing',
+  },
+  quayside_or_river_bank: {
+    file: 'Traffic/quayside_or_river_bank.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black car tipping nose first off a black ledge into wavy lines',
+  },
+  rectangle_box: {
+    file: 'Traffic/rectangle_box.png',
+    width: 240,
+    height: 160,
+    description:
+      'A white board with a black border: two lines of black lettering reading Parking ahead and 200 m, and a black arrow pointing up',
+  },
   red_and_amber_traffic_light: {
     file: 'Traffic/red_and_amber_traffic_light.png',
     width: 140,
     height: 200,
+    description: 'A traffic light of three lamps, the red and amber lamps lit together',
   },
   red_car_on_the_left_road: {
     file: 'Traffic/red_car_on_the_left_road.png',
     width: 240,
     height: 180,
+    description:
+      'From above: a blue car labelled You on a main road, and a red car at the broken white lines of a side road on the left just ahead',
   },
-  red_traffic_light_1: { file: 'Traffic/red_traffic_light_1.png', width: 140, height: 200 },
-  red_traffic_light_2: { file: 'Traffic/red_traffic_light_2.jpg', width: 240, height: 180 },
-  right_lane_closed_1: { file: 'Traffic/right_lane_closed_1.png', width: 240, height: 180 },
-  right_lane_closed_2: { file: 'Traffic/right_lane_closed_2.png', width: 240, height: 180 },
-  right_pointing_box: { file: 'Traffic/right_pointing_box.png', width: 240, height: 180 },
+  red_traffic_light_1: {
+    file: 'Traffic/red_traffic_light_1.png',
+    width: 140,
+    height: 200,
+    description: 'A traffic light of three lamps, the top, red lamp lit',
+  },
+  red_traffic_light_2: {
+    file: 'Traffic/red_traffic_light_2.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road meeting a crossing road at a solid white line, with a traffic light on the left showing red',
+  },
+  right_lane_closed_1: {
+    file: 'Traffic/right_lane_closed_1.png',
+    width: 240,
+    height: 180,
+    description:
+      'A white board with a black border: two black arrows pointing up and, on the right, a black upright ending at a red bar',
+  },
+  right_lane_closed_2: {
+    file: 'Traffic/right_lane_closed_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'A white board with a black border: a black arrow pointing up beside a black upright that ends at a red bar, above 800 m',
+  },
+  right_pointing_box: {
+    file: 'Traffic/right_pointing_box.png',
+    width: 240,
+    height: 180,
+    description: 'A white board with a black border and three black chevrons pointing right',
+  },
   right_red_cat_overtaking: {
     file: 'Traffic/right_red_cat_overtaking.png',
     width: 240,
     height: 180,
+    description:
+      'From above: a blue car labelled You in the left lane and a red car with indicators flashing beside it in the right lane, an arrow showing it moving ahead',
   },
-  right_turn_warning: { file: 'Traffic/right_turn_warning.png', width: 180, height: 180 },
-  road_narrows: { file: 'Traffic/road_narrows.png', width: 180, height: 180 },
-  roundabout: { file: 'Traffic/roundabout.png', width: 240, height: 180 },
-  roundabout_warning: { file: 'Traffic/roundabout_warning.png', width: 180, height: 180 },
-  same_destination_1: { file: 'Traffic/same_destination_1.png', width: 240, height: 160 },
-  same_destination_2: { file: 'Traffic/same_destination_2.png', width: 240, height: 180 },
-  same_destination_3: { file: 'Traffic/same_destination_3.png', width: 240, height: 180 },
-  self_priority_1: { file: 'Traffic/self_priority_1.png', width: 180, height: 180 },
-  self_priority_2: { file: 'Traffic/self_priority_2.png', width: 240, height: 180 },
-  sharp_left_1: { file: 'Traffic/sharp_left_1.jpg', width: 240, height: 180 },
-  sharp_left_2: { file: 'Traffic/sharp_left_2.png', width: 240, height: 180 },
-  soft_verge: { file: 'Traffic/soft_verge.png', width: 180, height: 180 },
-  speed_limit_30: { file: 'Traffic/speed_limit_30.png', width: 180, height: 180 },
-  speed_limit_40: { file: 'Traffic/speed_limit_40.png', width: 180, height: 180 },
-  spray_large_lorry: { file: 'Traffic/spray_large_lorry.png', width: 240, height: 180 },
-  steep_hill_downwards_1: { file: 'Traffic/steep_hill_downwards_1.png', width: 180, height: 180 },
-  steep_hill_downwards_2: { file: 'Traffic/steep_hill_downwards_2.png', width: 240, height: 180 },
-  steep_hill_upwards: { file: 'Traffic/steep_hill_upwards.png', width: 180, height: 180 },
-  stop_1: { file: 'Traffic/stop_1.png', width: 180, height: 180 },
-  stop_2: { file: 'Traffic/stop_2.png', width: 240, height: 180 },
-  stop_shape: { file: 'Traffic/stop_shape.png', width: 180, height: 180 },
-  tjunction: { file: 'Traffic/t-junction.png', width: 180, height: 180 },
-  tjunction_environment: { file: 'Traffic/t-junction_environment.jpg', width: 240, height: 180 },
-  the_back_of_the_car: { file: 'Traffic/the_back_of_the_car.jpg', width: 240, height: 180 },
+  right_turn_warning: {
+    file: 'Traffic/right_turn_warning.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with a black arrow curving to the right',
+  },
+  road_narrows: {
+    file: 'Traffic/road_narrows.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with two black lines drawing closer together',
+  },
+  roundabout: {
+    file: 'Traffic/roundabout.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a roundabout of two lanes with four entries, a yellow and a purple car on it and white arrows showing the flow',
+  },
+  roundabout_warning: {
+    file: 'Traffic/roundabout_warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with three black arrows chasing each other clockwise in a ring',
+  },
+  same_destination_1: {
+    file: 'Traffic/same_destination_1.png',
+    width: 240,
+    height: 160,
+    description:
+      'Two green boards side by side over a grey gantry: one reads Valletta and the other Valletta Airport, each with a white arrow pointing down',
+  },
+  same_destination_2: {
+    file: 'Traffic/same_destination_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: two lanes leading up to a junction, each with Valletta and a white arrow pointing ahead painted on it, a blue car in the left lane',
+  },
+  same_destination_3: {
+    file: 'Traffic/same_destination_3.png',
+    width: 240,
+    height: 180,
+    description:
+      'A green board with a white border: a white ring with arms to the left, ahead and to the right, Mdina at the top arm and Mdina (Centre) at the right arm',
+  },
+  self_priority_1: {
+    file: 'Traffic/self_priority_1.png',
+    width: 180,
+    height: 180,
+    description:
+      'A blue square with a large white arrow pointing up and a smaller red arrow pointing down',
+  },
+  self_priority_2: {
+    file: 'Traffic/self_priority_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road narrowing to cross a small stone bridge over water, and on the left a blue square sign with a large white arrow up and a smaller red arrow down',
+  },
+  sharp_left_1: {
+    file: 'Traffic/sharp_left_1.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road running ahead into a sharp turn to the left, with black-and-white chevron boards on posts across the outside of the turn',
+  },
+  sharp_left_2: {
+    file: 'Traffic/sharp_left_2.png',
+    width: 240,
+    height: 180,
+    description: 'A white board with a black border and three black chevrons pointing left',
+  },
+  soft_verge: {
+    file: 'Traffic/soft_verge.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black car tilting as its wheel sinks at the edge of the road',
+  },
+  speed_limit_30: {
+    file: 'Traffic/speed_limit_30.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with the black number 30',
+  },
+  speed_limit_40: {
+    file: 'Traffic/speed_limit_40.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with the black number 40',
+  },
+  spray_large_lorry: {
+    file: 'Traffic/spray_large_lorry.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a wet road in the rain and a lorry ahead with white mist rising behind its wheels',
+  },
+  steep_hill_downwards_1: {
+    file: 'Traffic/steep_hill_downwards_1.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black wedge falling to the right and 10%',
+  },
+  steep_hill_downwards_2: {
+    file: 'Traffic/steep_hill_downwards_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a narrow lane without markings dropping steeply away ahead, the sea far below, and a red-bordered triangle sign with a falling wedge and 10% on the left',
+  },
+  steep_hill_upwards: {
+    file: 'Traffic/steep_hill_upwards.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black wedge rising to the right and 20%',
+  },
+  stop_1: {
+    file: 'Traffic/stop_1.png',
+    width: 180,
+    height: 180,
+    description: 'A red octagon with a white border and the white word STOP',
+  },
+  stop_2: {
+    file: 'Traffic/stop_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road ending at a crossing road, a wide solid white line across the lane and a red octagonal sign reading STOP on the left',
+  },
+  stop_shape: {
+    file: 'Traffic/stop_shape.png',
+    width: 180,
+    height: 180,
+    description: 'A plain red octagon with no lettering',
+  },
+  tjunction: {
+    file: 'Traffic/t-junction.png',
+    width: 180,
+    height: 180,
+    description: 'A red-bordered white triangle, point up, with a thick black T',
+  },
+  tjunction_environment: {
+    file: 'Traffic/t-junction_environment.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road of two lanes with a broken white line along its middle, ending at a crossing road with two broken white lines across the left lane',
+  },
+  the_back_of_the_car: {
+    file: 'Traffic/the_back_of_the_car.jpg',
+    width: 240,
+    height: 180,
+    description: 'From the driving seat: a grey car very close ahead with its brake lights glowing',
+  },
   the_bus_stops_at_the_bus_station: {
     file: 'Traffic/the_bus_stops_at_the_bus_station.jpg',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a blue bus at a stop by the left kerb with passengers at the shelter, and a person crossing the road just ahead of the bus',
   },
   the_national_speed_limit: {
     file: 'Traffic/the_national_speed_limit.png',
     width: 180,
     height: 180,
+    description:
+      'A white circle with a black border and a black diagonal band from lower left to upper right',
   },
   three_points_warning_sign: {
     file: 'Traffic/three_points_warning_sign.png',
     width: 240,
     height: 180,
+    description:
+      'From above: a grey car stopped at the side of a carriageway with all four indicators flashing, and a red triangle standing on the carriageway 45 m behind it',
   },
-  tourist_directions: { file: 'Traffic/tourist_directions.png', width: 240, height: 160 },
-  tunnel_ahead_1: { file: 'Traffic/tunnel_ahead_1.png', width: 180, height: 180 },
-  tunnel_ahead_2: { file: 'Traffic/tunnel_ahead_2.png', width: 240, height: 180 },
-  turn_left_gesture_1: { file: 'Traffic/turn_left_gesture_1.jpg', width: 240, height: 180 },
-  turn_left_gesture_2: { file: 'Traffic/turn_left_gesture_2.png', width: 240, height: 180 },
-  turn_to_the_left: { file: 'Traffic/turn_to_the_left.png', width: 180, height: 180 },
-  twoway_traffic: { file: 'Traffic/two-way_traffic.png', width: 180, height: 180 },
-  two_ton_limit: { file: 'Traffic/two_ton_limit.png', width: 180, height: 180 },
-  uturn_prohibited: { file: 'Traffic/u-turn_prohibited.png', width: 180, height: 180 },
-  waiting_for_red_car: { file: 'Traffic/waiting_for_red_car.jpg', width: 240, height: 180 },
-  waiting_for_the_car_in: { file: 'Traffic/waiting_for_the_car_in.jpg', width: 240, height: 180 },
-  warning: { file: 'Traffic/warning.png', width: 180, height: 180 },
-  wavy_line: { file: 'Traffic/wavy_line.png', width: 240, height: 180 },
+  tourist_directions: {
+    file: 'Traffic/tourist_directions.png',
+    width: 240,
+    height: 160,
+    description:
+      'A brown board with a white border: a white castle, the words Mdina Old Town and a white arrow pointing right',
+  },
+  tunnel_ahead_1: {
+    file: 'Traffic/tunnel_ahead_1.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black arched mouth and a road running into it',
+  },
+  tunnel_ahead_2: {
+    file: 'Traffic/tunnel_ahead_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road leading into a dark tunnel mouth in a hillside, with a red-bordered triangle sign showing a tunnel mouth on the left',
+  },
+  turn_left_gesture_1: {
+    file: 'Traffic/turn_left_gesture_1.jpg',
+    width: 240,
+    height: 180,
+    description:
+      "From the driving seat: a blue car ahead with its driver's right arm held out of the window and circling",
+  },
+  turn_left_gesture_2: {
+    file: 'Traffic/turn_left_gesture_2.png',
+    width: 240,
+    height: 180,
+    description:
+      'The back of a grey car, its driver holding a right arm straight out of the window and turning it round in circles',
+  },
+  turn_to_the_left: {
+    file: 'Traffic/turn_to_the_left.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with a white arrow going up and bending to the left',
+  },
+  twoway_traffic: {
+    file: 'Traffic/two-way_traffic.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black arrow pointing up beside a black arrow pointing down',
+  },
+  two_ton_limit: {
+    file: 'Traffic/two_ton_limit.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with the black lettering 2T',
+  },
+  uturn_prohibited: {
+    file: 'Traffic/u-turn_prohibited.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a black arrow curling back on itself, struck through by a red bar',
+  },
+  waiting_for_red_car: {
+    file: 'Traffic/waiting_for_red_car.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a blue car labelled You waiting in the middle of a road with its right indicator on beside a side road, and a red car coming the other way',
+  },
+  waiting_for_the_car_in: {
+    file: 'Traffic/waiting_for_the_car_in.jpg',
+    width: 240,
+    height: 180,
+    description:
+      'From the driving seat: a road passing a driveway beside a house on the kerb side, where a red car waits with its nose at the carriageway',
+  },
+  warning: {
+    file: 'Traffic/warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-bordered white triangle, point up, with a black figure digging with a shovel beside a heap',
+  },
+  wavy_line: {
+    file: 'Traffic/wavy_line.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a black-and-white striped crossing with orange beacons, white zigzag lines along both sides of the road before and after it, and a blue car approaching',
+  },
   white_background_rectangle: {
     file: 'Traffic/white_background_rectangle.png',
     width: 240,
     height: 140,
+    description:
+      'A white board with a black border reading Sliema 2 km and a black arrow pointing right',
   },
   white_background_triangle: {
     file: 'Traffic/white_background_triangle.png',
     width: 180,
     height: 180,
+    description:
+      'A red-bordered white triangle, point up, with black stones tumbling from a black slope on the right',
   },
   zebra_crossing_environment: {
     file: 'Traffic/zebra_crossing_environment.png',
     width: 240,
     height: 180,
+    description:
+      'From the driving seat: a town street with a black-and-white striped crossing ahead, orange beacons on poles at both ends and a person waiting at the left kerb',
   },
-  zone_speed_limit_20: { file: 'Traffic/zone_speed_limit_20.png', width: 240, height: 180 },
+  zone_speed_limit_20: {
+    file: 'Traffic/zone_speed_limit_20.png',
+    width: 240,
+    height: 180,
+    description:
+      'A white board with a black border: the word ZONE above a red-ringed circle with the number 20',
+  },
   zone_speed_limit_20_ends: {
     file: 'Traffic/zone_speed_limit_20_ends.png',
     width: 240,
     height: 180,
+    description:
+      'A white board with a black border: the words ZONE ENDS above a grey ringed circle with a grey 20 crossed by a black bar',
   },
 };
 

@@ -16,7 +16,7 @@ import { contactSheet, type SheetEntry } from './contactSheet';
 import type { Picture } from './draw/svg';
 import { interfacePictures } from './interface';
 import { renderPicture } from './render';
-import { trafficPictures } from './traffic';
+import { trafficDescriptions, trafficDrawings } from './traffic';
 
 const ROOT = path.join(__dirname, '..', '..');
 const IMAGE_DIR = path.join(ROOT, 'App', 'Images');
@@ -29,8 +29,10 @@ type PictureMaker = () => Picture;
 const makers: Partial<Record<ImageName, PictureMaker>> = {
   ...interfacePictures,
   ...categoryPictures,
-  ...trafficPictures,
+  ...trafficDrawings,
 };
+
+const descriptions: Partial<Record<ImageName, string>> = trafficDescriptions;
 
 interface Rendered {
   name: ImageName;
@@ -75,11 +77,15 @@ function renderAll(): Rendered[] {
   return result;
 }
 
+function fileEntry(r: Rendered): string {
+  const description = descriptions[r.name];
+  const described =
+    description === undefined ? '' : `, description: ${JSON.stringify(description)}`;
+  return `  ${JSON.stringify(r.name)}: { file: ${JSON.stringify(r.file)}, width: ${r.width}, height: ${r.height}${described} },`;
+}
+
 function tableSource(rendered: readonly Rendered[]): string {
-  const files = rendered.map(
-    (r) =>
-      `  ${JSON.stringify(r.name)}: { file: ${JSON.stringify(r.file)}, width: ${r.width}, height: ${r.height} },`,
-  );
+  const files = rendered.map(fileEntry);
   const sources = rendered.map(
     (r) => `  ${JSON.stringify(r.name)}: require(${JSON.stringify(`../../App/Images/${r.file}`)}),`,
   );
@@ -96,6 +102,8 @@ function tableSource(rendered: readonly Rendered[]): string {
     "  /** Natural size in points, which is also the 1x file's size in pixels. */",
     '  width: number;',
     '  height: number;',
+    "  /** A traffic picture's accessible name: what it shows, never what it means. */",
+    '  description?: string;',
     '}',
     '',
     'export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {',

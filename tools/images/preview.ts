@@ -11,12 +11,12 @@ import { contactSheet } from './contactSheet';
 import type { Picture } from './draw/svg';
 import { interfacePictures } from './interface';
 import { renderPicture } from './render';
-import { trafficPictures } from './traffic';
+import { trafficDrawings } from './traffic';
 
 const makers: Partial<Record<ImageName, () => Picture>> = {
   ...interfacePictures,
   ...categoryPictures,
-  ...trafficPictures,
+  ...trafficDrawings,
 };
 
 const pattern = new RegExp(process.argv[2] ?? '.');

@@ -3,7 +3,21 @@
 import type { TrafficImageName } from '../../../src/ui/imageNames';
 import { circle, g, place, pictureOn, rect, type Picture } from '../draw/svg';
 
-export type TrafficPictures = Partial<Record<TrafficImageName, () => Picture>>;
+/** A traffic picture and what a screen reader says for it. */
+export interface TrafficPicture {
+  /**
+   * What the picture shows, by shape, colour, symbol and lettering, never what it means: the
+   * picture's accessible name, which must not answer the questions asked about it.
+   */
+  description: string;
+  draw: () => Picture;
+}
+
+export type TrafficPictures = Partial<Record<TrafficImageName, TrafficPicture>>;
+
+export function described(description: string, draw: () => Picture): TrafficPicture {
+  return { description, draw };
+}
 
 /** Soft backdrop, so that white sign faces keep their edges. */
 export const BACKDROP = '#E6ECF1';

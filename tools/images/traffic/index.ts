@@ -1,5 +1,7 @@
-// All traffic diagrams, by catalogue name.
+// All traffic diagrams, by catalogue name: how each is drawn and what it shows.
 
+import type { TrafficImageName } from '../../../src/ui/imageNames';
+import type { Picture } from '../draw/svg';
 import type { TrafficPictures } from './common';
 import { lightPictures } from './lights';
 import { signPictures } from './signs';
@@ -12,3 +14,11 @@ export const trafficPictures: TrafficPictures = {
   ...streetPictures,
   ...topDownPictures,
 };
+
+export const trafficDrawings: Partial<Record<TrafficImageName, () => Picture>> = Object.fromEntries(
+  Object.entries(trafficPictures).map(([name, { draw }]) => [name, draw]),
+);
+
+export const trafficDescriptions: Partial<Record<TrafficImageName, string>> = Object.fromEntries(
+  Object.entries(trafficPictures).map(([name, { description }]) => [name, description]),
+);

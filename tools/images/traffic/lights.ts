@@ -1,7 +1,7 @@
 // Traffic signals and dashboard warning lights.
 
 import { circle, ellipse, g, path, pictureOn, rect, type Picture } from '../draw/svg';
-import { BACKDROP, type TrafficPictures } from './common';
+import { BACKDROP, described, type TrafficPictures } from './common';
 
 export interface Lamps {
   red: boolean;
@@ -104,10 +104,25 @@ function oilCan(): string {
 }
 
 export const lightPictures: TrafficPictures = {
-  amber_traffic_light: () => signalPicture({ red: false, amber: true, green: false }),
-  green_traffic_light: () => signalPicture({ red: false, amber: false, green: true }),
-  red_traffic_light_1: () => signalPicture({ red: true, amber: false, green: false }),
-  red_and_amber_traffic_light: () => signalPicture({ red: true, amber: true, green: false }),
-  battery_warning: () => dashboardLight(battery()),
-  engine_oil_warning: () => dashboardLight(oilCan()),
+  amber_traffic_light: described('A traffic light of three lamps, the middle, amber lamp lit', () =>
+    signalPicture({ red: false, amber: true, green: false }),
+  ),
+  green_traffic_light: described('A traffic light of three lamps, the bottom, green lamp lit', () =>
+    signalPicture({ red: false, amber: false, green: true }),
+  ),
+  red_traffic_light_1: described('A traffic light of three lamps, the top, red lamp lit', () =>
+    signalPicture({ red: true, amber: false, green: false }),
+  ),
+  red_and_amber_traffic_light: described(
+    'A traffic light of three lamps, the red and amber lamps lit together',
+    () => signalPicture({ red: true, amber: true, green: false }),
+  ),
+  battery_warning: described(
+    'A red dashboard light: an outlined box with two short posts on top, a minus sign below one and a plus sign below the other',
+    () => dashboardLight(battery()),
+  ),
+  engine_oil_warning: described(
+    'A red dashboard light: an oil can with a drop falling from its spout',
+    () => dashboardLight(oilCan()),
+  ),
 };

@@ -88,6 +88,13 @@ export interface PlainFace {
 
 export type SignDefinition = FaceSign | BoardSign | PlainFace;
 
+/** A sign with the words a screen reader says for it (see TrafficPicture). */
+export type DescribedSign = SignDefinition & { description: string };
+
+function describedSign(description: string, definition: SignDefinition): DescribedSign {
+  return { ...definition, description };
+}
+
 export function plateSafeAreaOf(p: PlateSign): SafeArea {
   return plateSafeArea(p.width, p.height, p.borderWidth);
 }
@@ -284,252 +291,456 @@ const carAboveMotorcycle = g(
   place(0, 16, 0.6, 0, sym.motorcycleSide()),
 );
 
-export const signDefinitions: Partial<Record<TrafficImageName, SignDefinition>> = {
-  arch_bridge_in_the_road: boards(
-    240,
-    180,
-    withLegend(
-      whiteBoard(6, 6, 228, 168, 3),
-      path(
-        'M42 112 L42 70 Q42 24 120 24 Q198 24 198 70 L198 112 L178 112 L178 72 Q178 44 120 44 Q62 44 62 72 L62 112 Z',
-        { fill: black },
+export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> = {
+  arch_bridge_in_the_road: describedSign(
+    'A white plate with a black border: a black arch, under its crown a height of 4.5 m with two arrows pointing up to it, and two lines of black lettering beneath',
+    boards(
+      240,
+      180,
+      withLegend(
+        whiteBoard(6, 6, 228, 168, 3),
+        path(
+          'M42 112 L42 70 Q42 24 120 24 Q198 24 198 70 L198 112 L178 112 L178 72 Q178 44 120 44 Q62 44 62 72 L62 112 Z',
+          { fill: black },
+        ),
+        arrowHead(120, 48, 90, 8, black),
+        legend(120, 76, '4.5 m', { size: 18, fill: black }),
+        arrowHead(120, 84, -90, 8, black),
+        straightArrow(86, 108, 110, 88, 5, black, 11),
+        straightArrow(154, 108, 130, 88, 5, black, 11),
+        legend(120, 138, 'Oncoming vehicles', { size: 17, fill: black }),
+        legend(120, 158, 'in middle of road', { size: 17, fill: black }),
       ),
-      arrowHead(120, 48, 90, 8, black),
-      legend(120, 76, '4.5 m', { size: 18, fill: black }),
-      arrowHead(120, 84, -90, 8, black),
-      straightArrow(86, 108, 110, 88, 5, black, 11),
-      straightArrow(154, 108, 130, 88, 5, black, 11),
-      legend(120, 138, 'Oncoming vehicles', { size: 17, fill: black }),
-      legend(120, 158, 'in middle of road', { size: 17, fill: black }),
     ),
   ),
-  blue_background_circular: face('mandatory', straightArrow(20, -20, -20, 22, 11, white, 24)),
-  blue_background_circular_sign: face('mandatory', place(0, 2, 1.1, 0, sym.bicycle(white))),
-  blue_rectangle: boards(
-    180,
-    180,
-    withLegend(
-      colourBoard(20, 20, 140, 140, blue),
-      legend(90, 130, 'P', { size: 112, fill: white }),
+  blue_background_circular: describedSign(
+    'A blue circle with a white arrow pointing down to the left',
+    face('mandatory', straightArrow(20, -20, -20, 22, 11, white, 24)),
+  ),
+  blue_background_circular_sign: describedSign(
+    'A blue circle with a white bicycle',
+    face('mandatory', place(0, 2, 1.1, 0, sym.bicycle(white))),
+  ),
+  blue_rectangle: describedSign(
+    'A blue square with a white border and a large white letter P',
+    boards(
+      180,
+      180,
+      withLegend(
+        colourBoard(20, 20, 140, 140, blue),
+        legend(90, 130, 'P', { size: 112, fill: white }),
+      ),
     ),
   ),
-  car_vehicle_prohibited: face('prohibition', place(0, 3, 1, 0, sym.carSide())),
-  circular_order: face('prohibition', ''),
-  crossroads: face('warning', sym.crossroadsCross()),
-  danger_ahead: face(
-    'warning',
-    g({}, rect(-4.5, -14, 9, 30, { rx: 2, fill: black }), circle(0, 25, 5, { fill: black })),
+  car_vehicle_prohibited: describedSign(
+    'A red-ringed white circle with a black car',
+    face('prohibition', place(0, 3, 1, 0, sym.carSide())),
   ),
-  double_bend: face('warning', sym.doubleBend()),
-  elderly_warning_sign: face('warning', sym.elderlyPair()),
-  empty_warning_sign: face('warning', ''),
-  end_of_a_dual_carriageway: face('warning', sym.dualCarriagewayEnds()),
-  give_way_sign: face(
-    'giveWay',
-    g(
-      {},
-      legend(0, -21, 'GIVE', { size: 17, fill: black }),
-      legend(0, -3, 'WAY', { size: 17, fill: black }),
+  circular_order: describedSign(
+    'A red-ringed circle with a plain white middle',
+    face('prohibition', ''),
+  ),
+  crossroads: describedSign(
+    'A red-bordered white triangle, point up, with a black upright cross',
+    face('warning', sym.crossroadsCross()),
+  ),
+  danger_ahead: describedSign(
+    'A red-bordered white triangle, point up, with a black exclamation mark',
+    face(
+      'warning',
+      g({}, rect(-4.5, -14, 9, 30, { rx: 2, fill: black }), circle(0, 25, 5, { fill: black })),
     ),
   ),
-  go_straight: face('mandatory', straightArrow(0, 30, 0, -32, 13, white, 28)),
-  green_background_rectangle: boards(
-    240,
-    180,
-    withLegend(
-      colourBoard(6, 14, 228, 152, green),
-      straightArrow(46, 84, 46, 32, 10, white, 22),
-      legend(72, 66, 'Valletta', { size: 26, fill: white, anchor: 'start' }),
-      legend(196, 66, 'A1', { size: 24, fill: yellow }),
-      straightArrow(74, 132, 26, 132, 10, white, 22),
-      legend(86, 141, 'Airport', { size: 26, fill: white, anchor: 'start' }),
+  double_bend: describedSign(
+    'A red-bordered white triangle, point up, with a black line that curves one way and then the other',
+    face('warning', sym.doubleBend()),
+  ),
+  elderly_warning_sign: describedSign(
+    'A red-bordered white triangle, point up, with two stooping black figures, one leaning on a stick',
+    face('warning', sym.elderlyPair()),
+  ),
+  empty_warning_sign: describedSign(
+    'A red-bordered white triangle, point up, with nothing inside it',
+    face('warning', ''),
+  ),
+  end_of_a_dual_carriageway: describedSign(
+    'A red-bordered white triangle, point up, with two black lanes divided by a short island that ends, the lanes running on side by side',
+    face('warning', sym.dualCarriagewayEnds()),
+  ),
+  give_way_sign: describedSign(
+    'A red-bordered white triangle, point down, with the words GIVE WAY',
+    face(
+      'giveWay',
+      g(
+        {},
+        legend(0, -21, 'GIVE', { size: 17, fill: black }),
+        legend(0, -3, 'WAY', { size: 17, fill: black }),
+      ),
     ),
   ),
-  hidden_dip: face('warning', sym.hiddenDip()),
-  hump_bridge: face('warning', sym.humpBridge()),
-  humps_for_1_2_mile: {
-    kind: 'face',
-    shape: 'warning',
-    symbol: sym.roadHump(),
-    plate: {
-      width: 120,
-      height: 40,
-      borderWidth: 2.5,
-      legend: legend(0, 7, 'for 800 m', { size: 20, fill: black }),
+  go_straight: describedSign(
+    'A blue circle with a white arrow pointing straight up',
+    face('mandatory', straightArrow(0, 30, 0, -32, 13, white, 28)),
+  ),
+  green_background_rectangle: describedSign(
+    'A green board with a white border: Valletta with a white arrow pointing up and a yellow A1, and below it Airport with a white arrow pointing to the side',
+    boards(
+      240,
+      180,
+      withLegend(
+        colourBoard(6, 14, 228, 152, green),
+        straightArrow(46, 84, 46, 32, 10, white, 22),
+        legend(72, 66, 'Valletta', { size: 26, fill: white, anchor: 'start' }),
+        legend(196, 66, 'A1', { size: 24, fill: yellow }),
+        straightArrow(74, 132, 26, 132, 10, white, 22),
+        legend(86, 141, 'Airport', { size: 26, fill: white, anchor: 'start' }),
+      ),
+    ),
+  ),
+  hidden_dip: describedSign(
+    'A red-bordered white triangle, point up, with a black stretch of road that disappears from sight and reappears beyond',
+    face('warning', sym.hiddenDip()),
+  ),
+  hump_bridge: describedSign(
+    'A red-bordered white triangle, point up, with a black line rising into a rounded bump',
+    face('warning', sym.humpBridge()),
+  ),
+  humps_for_1_2_mile: describedSign(
+    'A red-bordered white triangle, point up, with a low black bump on a line, above a white plate reading for 800 m',
+    {
+      kind: 'face',
+      shape: 'warning',
+      symbol: sym.roadHump(),
+      plate: {
+        width: 120,
+        height: 40,
+        borderWidth: 2.5,
+        legend: legend(0, 7, 'for 800 m', { size: 20, fill: black }),
+      },
     },
-  },
-  left_turn_warning: face('warning', sym.bend(false)),
-  low_bridge: face('warning', sym.heightMark('3.6 m')),
-  mini_roundabout: face('mandatory', sym.clockwiseArrows(0, 0, 25, 7, white)),
-  motor_vehicle_prohibited: face('prohibition', carAboveMotorcycle),
-  motor_vehicle_prohibited_alpha: {
-    kind: 'face',
-    shape: 'prohibition',
-    symbol: carAboveMotorcycle,
-    plate: {
-      width: 150,
-      height: 44,
-      borderWidth: 2.5,
-      legend: legend(0, 6, 'Except for access', { size: 16, fill: black }),
+  ),
+  left_turn_warning: describedSign(
+    'A red-bordered white triangle, point up, with a black arrow curving to the left',
+    face('warning', sym.bend(false)),
+  ),
+  low_bridge: describedSign(
+    'A red-bordered white triangle, point up, with the figure 3.6 m between two black markers pointing at each other',
+    face('warning', sym.heightMark('3.6 m')),
+  ),
+  mini_roundabout: describedSign(
+    'A blue circle with three curved white arrows arranged in a ring',
+    face('mandatory', sym.clockwiseArrows(0, 0, 25, 7, white)),
+  ),
+  motor_vehicle_prohibited: describedSign(
+    'A red-ringed white circle with a black car above a black motorcycle',
+    face('prohibition', carAboveMotorcycle),
+  ),
+  motor_vehicle_prohibited_alpha: describedSign(
+    'A red-ringed white circle with a black car above a black motorcycle, and beneath it a white plate with three words in black',
+    {
+      kind: 'face',
+      shape: 'prohibition',
+      symbol: carAboveMotorcycle,
+      plate: {
+        width: 150,
+        height: 44,
+        borderWidth: 2.5,
+        legend: legend(0, 6, 'Except for access', { size: 16, fill: black }),
+      },
     },
-  },
-  motorcycles_prohibited: face('prohibition', place(0, 4, 0.95, 0, sym.motorcycleSide())),
-  no_entry: {
+  ),
+  motorcycles_prohibited: describedSign(
+    'A red-ringed white circle with a black motorcycle and rider',
+    face('prohibition', place(0, 4, 0.95, 0, sym.motorcycleSide())),
+  ),
+  no_entry: describedSign('A red circle with a white bar across its middle', {
     kind: 'plain',
     face: g({}, circle(0, 0, 48, { fill: red }), rect(-34, -8, 68, 16, { fill: white })),
-  },
-  no_left_turn: face('prohibition', noTurnArrow(false), prohibitionBar()),
-  no_right_turn: face('prohibition', noTurnArrow(true), prohibitionBar()),
-  no_parking: { kind: 'plain', face: clearwayCircle(diagonalBar(38, 9, red)) },
-  no_stopping: {
+  }),
+  no_left_turn: describedSign(
+    'A red-ringed white circle with a black arrow bending left, struck through by a red bar',
+    face('prohibition', noTurnArrow(false), prohibitionBar()),
+  ),
+  no_right_turn: describedSign(
+    'A red-ringed white circle with a black arrow bending right, struck through by a red bar',
+    face('prohibition', noTurnArrow(true), prohibitionBar()),
+  ),
+  no_parking: describedSign('A blue circle with a red ring and one red bar across it', {
     kind: 'plain',
-    face: clearwayCircle(g({}, diagonalBar(38, 9, red), diagonalBar(38, 9, red, true))),
-  },
-  no_through_road: boards(
-    180,
-    180,
-    withLegend(
-      whiteBoard(20, 20, 140, 140, 3),
-      rect(80, 62, 20, 80, { fill: black }),
-      rect(56, 44, 68, 18, { fill: red }),
+    face: clearwayCircle(diagonalBar(38, 9, red)),
+  }),
+  no_stopping: describedSign(
+    'A blue circle with a red ring and two red bars crossing in the middle',
+    {
+      kind: 'plain',
+      face: clearwayCircle(g({}, diagonalBar(38, 9, red), diagonalBar(38, 9, red, true))),
+    },
+  ),
+  no_through_road: describedSign(
+    'A white square with a black border and a black upright closed off at the top by a red bar',
+    boards(
+      180,
+      180,
+      withLegend(
+        whiteBoard(20, 20, 140, 140, 3),
+        rect(80, 62, 20, 80, { fill: black }),
+        rect(56, 44, 68, 18, { fill: red }),
+      ),
     ),
   ),
-  no_through_road_on_the_left: boards(
-    180,
-    180,
-    withLegend(
-      whiteBoard(20, 20, 140, 140, 3),
-      straightArrow(108, 146, 108, 36, 18, black, 32),
-      rect(62, 92, 46, 16, { fill: black }),
-      rect(44, 80, 18, 40, { fill: red }),
+  no_through_road_on_the_left: describedSign(
+    'A white square with a black border: a black arrow pointing up, with a short black arm to the left that ends at a red bar',
+    boards(
+      180,
+      180,
+      withLegend(
+        whiteBoard(20, 20, 140, 140, 3),
+        straightArrow(108, 146, 108, 36, 18, black, 32),
+        rect(62, 92, 46, 16, { fill: black }),
+        rect(44, 80, 18, 40, { fill: red }),
+      ),
     ),
   ),
   // Oncoming traffic has priority: its large arrow points down on its own side of the road.
-  opposite_side_priority: face('prohibition', place(0, 0, 0.96, 180, priorityArrows(black, red))),
+  opposite_side_priority: describedSign(
+    'A red-ringed white circle with a large black arrow pointing down and a smaller red arrow pointing up',
+    face('prohibition', place(0, 0, 0.96, 180, priorityArrows(black, red))),
+  ),
   // Where traffic keeps left the overtaking car, drawn red, is the one on the right.
-  overtaking_prohibited: face(
-    'prohibition',
-    g({}, place(-13, 2, 0.95, 0, sym.carRear(black)), place(13, 2, 0.95, 0, sym.carRear(red))),
+  overtaking_prohibited: describedSign(
+    'A red-ringed white circle with a black car on the left and a red car on the right, side by side',
+    face(
+      'prohibition',
+      g({}, place(-13, 2, 0.95, 0, sym.carRear(black)), place(13, 2, 0.95, 0, sym.carRear(red))),
+    ),
   ),
-  pedestrian_crossing: boards(
-    180,
-    180,
-    withLegend(
-      colourBoard(20, 20, 140, 140, blue),
-      polygon(
-        [
-          [90, 38],
-          [144, 140],
-          [36, 140],
-        ],
-        { fill: white, stroke: white, 'stroke-width': 6, 'stroke-linejoin': 'round' },
+  pedestrian_crossing: describedSign(
+    'A blue square with a white triangle, point up, holding a black walking figure on a row of black blocks',
+    boards(
+      180,
+      180,
+      withLegend(
+        colourBoard(20, 20, 140, 140, blue),
+        polygon(
+          [
+            [90, 38],
+            [144, 140],
+            [36, 140],
+          ],
+          { fill: white, stroke: white, 'stroke-width': 6, 'stroke-linejoin': 'round' },
+        ),
+        place(90, 102, 1.05, 0, sym.pedestrianOnZebra(black, black)),
       ),
-      place(90, 102, 1.05, 0, sym.pedestrianOnZebra(black, black)),
     ),
   ),
-  pedestrian_restrictions: face('prohibition', place(0, 2, 1.15, 0, sym.walker(black, 5))),
-  pedestrian_walkway: face('mandatory', place(0, 4, 1.1, 0, sym.adultAndChild(white))),
-  pedestrian_warning_sign: face(
-    'warning',
-    place(2, 3, 0.95, 0, sym.pedestrianOnZebra(black, black)),
+  pedestrian_restrictions: describedSign(
+    'A red-ringed white circle with a black walking figure',
+    face('prohibition', place(0, 2, 1.15, 0, sym.walker(black, 5))),
   ),
-  quayside_or_river_bank: face('warning', sym.quayside()),
-  rectangle_box: boards(
-    240,
-    160,
-    withLegend(
-      whiteBoard(10, 16, 220, 128, 4),
-      legend(100, 68, 'Parking ahead', { size: 24, fill: black }),
-      legend(100, 108, '200 m', { size: 30, fill: black }),
-      straightArrow(200, 124, 200, 38, 9, black, 20),
-    ),
+  pedestrian_walkway: describedSign(
+    'A blue circle with a white adult walking hand in hand with a child',
+    face('mandatory', place(0, 4, 1.1, 0, sym.adultAndChild(white))),
   ),
-  right_lane_closed_1: laneClosedBoard(3),
-  right_lane_closed_2: laneClosedBoard(2, '800 m'),
-  right_pointing_box: chevronBoard(1),
-  right_turn_warning: face('warning', sym.bend(true)),
-  road_narrows: face('warning', sym.roadNarrows()),
-  roundabout_warning: face('warning', sym.clockwiseArrows(0, 15.5, 12, 4.4, black)),
-  same_destination_1: {
-    ...boards(
+  pedestrian_warning_sign: describedSign(
+    'A red-bordered white triangle, point up, with a black walking figure on a row of black blocks',
+    face('warning', place(2, 3, 0.95, 0, sym.pedestrianOnZebra(black, black))),
+  ),
+  quayside_or_river_bank: describedSign(
+    'A red-bordered white triangle, point up, with a black car tipping nose first off a black ledge into wavy lines',
+    face('warning', sym.quayside()),
+  ),
+  rectangle_box: describedSign(
+    'A white board with a black border: two lines of black lettering reading Parking ahead and 200 m, and a black arrow pointing up',
+    boards(
       240,
       160,
       withLegend(
-        colourBoard(6, 10, 112, 126, green),
-        legend(62, 54, 'Valletta', { size: 22, fill: white }),
-        straightArrow(62, 70, 62, 120, 9, white, 18),
+        whiteBoard(10, 16, 220, 128, 4),
+        legend(100, 68, 'Parking ahead', { size: 24, fill: black }),
+        legend(100, 108, '200 m', { size: 30, fill: black }),
+        straightArrow(200, 124, 200, 38, 9, black, 20),
       ),
+    ),
+  ),
+  right_lane_closed_1: describedSign(
+    'A white board with a black border: two black arrows pointing up and, on the right, a black upright ending at a red bar',
+    laneClosedBoard(3),
+  ),
+  right_lane_closed_2: describedSign(
+    'A white board with a black border: a black arrow pointing up beside a black upright that ends at a red bar, above 800 m',
+    laneClosedBoard(2, '800 m'),
+  ),
+  right_pointing_box: describedSign(
+    'A white board with a black border and three black chevrons pointing right',
+    chevronBoard(1),
+  ),
+  right_turn_warning: describedSign(
+    'A red-bordered white triangle, point up, with a black arrow curving to the right',
+    face('warning', sym.bend(true)),
+  ),
+  road_narrows: describedSign(
+    'A red-bordered white triangle, point up, with two black lines drawing closer together',
+    face('warning', sym.roadNarrows()),
+  ),
+  roundabout_warning: describedSign(
+    'A red-bordered white triangle, point up, with three black arrows chasing each other clockwise in a ring',
+    face('warning', sym.clockwiseArrows(0, 15.5, 12, 4.4, black)),
+  ),
+  same_destination_1: describedSign(
+    'Two green boards side by side over a grey gantry: one reads Valletta and the other Valletta Airport, each with a white arrow pointing down',
+    {
+      ...boards(
+        240,
+        160,
+        withLegend(
+          colourBoard(6, 10, 112, 126, green),
+          legend(62, 54, 'Valletta', { size: 22, fill: white }),
+          straightArrow(62, 70, 62, 120, 9, white, 18),
+        ),
+        withLegend(
+          colourBoard(122, 10, 112, 126, green),
+          legend(178, 46, 'Valletta', { size: 22, fill: white }),
+          legend(178, 70, 'Airport', { size: 22, fill: white }),
+          straightArrow(178, 80, 178, 120, 9, white, 18),
+        ),
+      ),
+      setting: rect(0, 140, 240, 20, { fill: '#9AA3AB' }),
+    },
+  ),
+  same_destination_3: describedSign(
+    'A green board with a white border: a white ring with arms to the left, ahead and to the right, Mdina at the top arm and Mdina (Centre) at the right arm',
+    mapRoundaboutBoard(),
+  ),
+  self_priority_1: describedSign(
+    'A blue square with a large white arrow pointing up and a smaller red arrow pointing down',
+    boards(
+      180,
+      180,
       withLegend(
-        colourBoard(122, 10, 112, 126, green),
-        legend(178, 46, 'Valletta', { size: 22, fill: white }),
-        legend(178, 70, 'Airport', { size: 22, fill: white }),
-        straightArrow(178, 80, 178, 120, 9, white, 18),
+        colourBoard(20, 20, 140, 140, blue),
+        place(90, 90, 1.15, 0, priorityArrows(white, red)),
       ),
     ),
-    setting: rect(0, 140, 240, 20, { fill: '#9AA3AB' }),
-  },
-  same_destination_3: mapRoundaboutBoard(),
-  self_priority_1: boards(
-    180,
-    180,
-    withLegend(
-      colourBoard(20, 20, 140, 140, blue),
-      place(90, 90, 1.15, 0, priorityArrows(white, red)),
-    ),
   ),
-  sharp_left_2: chevronBoard(-1),
-  soft_verge: face('warning', sym.softVerge()),
-  speed_limit_30: face('prohibition', speedLimitLegend('30')),
-  speed_limit_40: face('prohibition', speedLimitLegend('40')),
-  steep_hill_downwards_1: face('warning', sym.slope(true, '10%')),
-  steep_hill_upwards: face('warning', sym.slope(false, '20%')),
-  stop_1: face('octagon', stopLegend()),
-  stop_shape: { kind: 'plain', face: polygon(regularPolygon(0, 0, 50, 8, 22.5), { fill: red }) },
-  tjunction: face('warning', sym.tJunctionT()),
-  the_national_speed_limit: {
+  sharp_left_2: describedSign(
+    'A white board with a black border and three black chevrons pointing left',
+    chevronBoard(-1),
+  ),
+  soft_verge: describedSign(
+    'A red-bordered white triangle, point up, with a black car tilting as its wheel sinks at the edge of the road',
+    face('warning', sym.softVerge()),
+  ),
+  speed_limit_30: describedSign(
+    'A red-ringed white circle with the black number 30',
+    face('prohibition', speedLimitLegend('30')),
+  ),
+  speed_limit_40: describedSign(
+    'A red-ringed white circle with the black number 40',
+    face('prohibition', speedLimitLegend('40')),
+  ),
+  steep_hill_downwards_1: describedSign(
+    'A red-bordered white triangle, point up, with a black wedge falling to the right and 10%',
+    face('warning', sym.slope(true, '10%')),
+  ),
+  steep_hill_upwards: describedSign(
+    'A red-bordered white triangle, point up, with a black wedge rising to the right and 20%',
+    face('warning', sym.slope(false, '20%')),
+  ),
+  stop_1: describedSign(
+    'A red octagon with a white border and the white word STOP',
+    face('octagon', stopLegend()),
+  ),
+  stop_shape: describedSign('A plain red octagon with no lettering', {
     kind: 'plain',
-    face: g(
-      {},
-      circle(0, 0, 47, { fill: white, stroke: black, 'stroke-width': 2 }),
-      path('M26 -38 L38 -26 L-26 38 L-38 26 Z', { fill: black }),
-    ),
-  },
-  tourist_directions: boards(
-    240,
-    160,
-    withLegend(
-      colourBoard(6, 20, 228, 120, brown),
-      place(50, 66, 1.2, 0, castleSymbol()),
-      legend(150, 64, 'Mdina', { size: 24, fill: white }),
-      legend(150, 90, 'Old Town', { size: 24, fill: white }),
-      straightArrow(104, 114, 196, 114, 8, white, 18),
+    face: polygon(regularPolygon(0, 0, 50, 8, 22.5), { fill: red }),
+  }),
+  tjunction: describedSign(
+    'A red-bordered white triangle, point up, with a thick black T',
+    face('warning', sym.tJunctionT()),
+  ),
+  the_national_speed_limit: describedSign(
+    'A white circle with a black border and a black diagonal band from lower left to upper right',
+    {
+      kind: 'plain',
+      face: g(
+        {},
+        circle(0, 0, 47, { fill: white, stroke: black, 'stroke-width': 2 }),
+        path('M26 -38 L38 -26 L-26 38 L-38 26 Z', { fill: black }),
+      ),
+    },
+  ),
+  tourist_directions: describedSign(
+    'A brown board with a white border: a white castle, the words Mdina Old Town and a white arrow pointing right',
+    boards(
+      240,
+      160,
+      withLegend(
+        colourBoard(6, 20, 228, 120, brown),
+        place(50, 66, 1.2, 0, castleSymbol()),
+        legend(150, 64, 'Mdina', { size: 24, fill: white }),
+        legend(150, 90, 'Old Town', { size: 24, fill: white }),
+        straightArrow(104, 114, 196, 114, 8, white, 18),
+      ),
     ),
   ),
-  tunnel_ahead_1: face('warning', sym.tunnelMouth()),
-  turn_to_the_left: face('mandatory', place(0, 2, 1, 0, sym.turnArrow(white, false, 11))),
-  twoway_traffic: face('warning', sym.twoWayArrows()),
-  two_ton_limit: face('prohibition', legend(0, 15, '2T', { size: 44, fill: black })),
+  tunnel_ahead_1: describedSign(
+    'A red-bordered white triangle, point up, with a black arched mouth and a road running into it',
+    face('warning', sym.tunnelMouth()),
+  ),
+  turn_to_the_left: describedSign(
+    'A blue circle with a white arrow going up and bending to the left',
+    face('mandatory', place(0, 2, 1, 0, sym.turnArrow(white, false, 11))),
+  ),
+  twoway_traffic: describedSign(
+    'A red-bordered white triangle, point up, with a black arrow pointing up beside a black arrow pointing down',
+    face('warning', sym.twoWayArrows()),
+  ),
+  two_ton_limit: describedSign(
+    'A red-ringed white circle with the black lettering 2T',
+    face('prohibition', legend(0, 15, '2T', { size: 44, fill: black })),
+  ),
   // A U-turn where traffic keeps left starts up the left side and comes back down on the right.
-  uturn_prohibited: face(
-    'prohibition',
-    place(-2, 2, 0.9, 0, g({ transform: 'scale(-1 1)' }, sym.uTurnArrow(black))),
-    prohibitionBar(),
-  ),
-  warning: face('warning', sym.worker()),
-  white_background_rectangle: boards(
-    240,
-    140,
-    withLegend(
-      whiteBoard(8, 24, 224, 92, 4),
-      legend(26, 79, 'Sliema 2 km', { size: 24, fill: black, anchor: 'start' }),
-      straightArrow(176, 71, 214, 71, 8, black, 16),
+  uturn_prohibited: describedSign(
+    'A red-ringed white circle with a black arrow curling back on itself, struck through by a red bar',
+    face(
+      'prohibition',
+      place(-2, 2, 0.9, 0, g({ transform: 'scale(-1 1)' }, sym.uTurnArrow(black))),
+      prohibitionBar(),
     ),
   ),
-  white_background_triangle: face('warning', sym.fallingRocks()),
-  zone_speed_limit_20: zoneBoard(false),
-  zone_speed_limit_20_ends: zoneBoard(true),
+  warning: describedSign(
+    'A red-bordered white triangle, point up, with a black figure digging with a shovel beside a heap',
+    face('warning', sym.worker()),
+  ),
+  white_background_rectangle: describedSign(
+    'A white board with a black border reading Sliema 2 km and a black arrow pointing right',
+    boards(
+      240,
+      140,
+      withLegend(
+        whiteBoard(8, 24, 224, 92, 4),
+        legend(26, 79, 'Sliema 2 km', { size: 24, fill: black, anchor: 'start' }),
+        straightArrow(176, 71, 214, 71, 8, black, 16),
+      ),
+    ),
+  ),
+  white_background_triangle: describedSign(
+    'A red-bordered white triangle, point up, with black stones tumbling from a black slope on the right',
+    face('warning', sym.fallingRocks()),
+  ),
+  zone_speed_limit_20: describedSign(
+    'A white board with a black border: the word ZONE above a red-ringed circle with the number 20',
+    zoneBoard(false),
+  ),
+  zone_speed_limit_20_ends: describedSign(
+    'A white board with a black border: the words ZONE ENDS above a grey ringed circle with a grey 20 crossed by a black bar',
+    zoneBoard(true),
+  ),
 };
 
 export const signPictures: TrafficPictures = Object.fromEntries(
-  Object.entries(signDefinitions).map(([name, definition]) => [name, () => drawSign(definition)]),
+  Object.entries(signDefinitions).map(([name, definition]) => [
+    name,
+    { description: definition.description, draw: () => drawSign(definition) },
+  ]),
 );
