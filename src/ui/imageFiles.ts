@@ -427,7 +427,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a country road curving away out of sight, its centre marked by a solid white line on your side beside a broken one',
+      'From the driving seat: a country road curving away to the left behind bushes, its centre marked by a solid white line on your side beside a broken one',
   },
   opposite_side_priority: {
     file: 'Traffic/opposite_side_priority.png',
@@ -448,7 +448,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a white van parked at the left kerb, and just beyond it a side road where the nose of a car shows past the van',
+      'From the driving seat: a white van parked at the left kerb, and just beyond it a side road where a car waits at the mouth, half hidden behind the van',
   },
   pay_attention_to_the_lorry_environment: {
     file: 'Traffic/pay_attention_to_the_lorry_environment.png',
@@ -603,7 +603,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From above: two lanes leading up to a junction, each with Valletta and a white arrow pointing ahead painted on it, a blue car in the left lane',
+      'From above: two lanes leading up to a crossroads and on through it, each with Valletta and a white arrow pointing ahead painted on it, a blue car in the left lane',
   },
   same_destination_3: {
     file: 'Traffic/same_destination_3.png',
@@ -677,7 +677,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a narrow lane without markings dropping steeply away ahead, the sea far below, and a red-bordered triangle sign with a falling wedge and 10% on the left',
+      'From the driving seat: a narrow lane between stone walls falling steeply away ahead to a town by the sea far below, and a red-bordered triangle sign with a falling wedge and 10% on the left',
   },
   steep_hill_upwards: {
     file: 'Traffic/steep_hill_upwards.png',
@@ -697,7 +697,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a road ending at a crossing road, a wide solid white line across the lane and a red octagonal sign reading STOP on the left',
+      'From the driving seat: a road ending at a crossing road between high stone walls, a wide solid white line across the lane and a red octagonal sign reading STOP on the left',
   },
   stop_shape: {
     file: 'Traffic/stop_shape.png',
@@ -818,7 +818,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a road passing a driveway beside a house on the kerb side, where a red car waits with its nose at the carriageway',
+      'From the driving seat: a road passing a driveway between hedges on the kerb side, where a red car waits with its nose out over the pavement',
   },
   warning: {
     file: 'Traffic/warning.png',
@@ -853,7 +853,7 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 240,
     height: 180,
     description:
-      'From the driving seat: a town street with a black-and-white striped crossing ahead, orange beacons on poles at both ends and a person waiting at the left kerb',
+      'From the driving seat: a town street with a black-and-white striped crossing ahead, zigzag lines along both kerbs either side of it, orange beacons at both ends and a person waiting at the left kerb',
   },
   zone_speed_limit_20: {
     file: 'Traffic/zone_speed_limit_20.png',

@@ -2,6 +2,7 @@
 // Sizes are chosen for a 375-point-wide layout; the screens take several of them as layout sizes.
 
 import type { InterfaceImageName } from '../../src/ui/imageNames';
+import { avatarPictures } from './categoryAvatars';
 import * as icon from './draw/icons';
 import { ui } from './draw/palette';
 import { straightArrow } from './draw/shapes';
@@ -88,17 +89,6 @@ const WRONG_SELECTED: TileStyle = {
   badge: 'cross',
   badgeColour: ui.red,
 };
-
-/** Round category avatar with a vehicle drawn to fit. */
-function avatar(background: string, vehicle: string, scale: number, dx: number): Picture {
-  return picture(
-    48,
-    48,
-    circle(24, 24, 23, { fill: background }),
-    circle(24, 24, 23, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 1.5 }),
-    place(dx, 33, scale, 0, vehicle),
-  );
-}
 
 function personAvatar(background: string, figure: string): Picture {
   return picture(
@@ -319,12 +309,7 @@ function googleG(x: number, y: number, size: number): string {
 }
 
 export const interfacePictures: InterfacePictures = {
-  Cars: () => avatar(ui.mint, side.car('#2F6DB5'), 0.3, 6),
-  Motorcycles: () => avatar(ui.orange, side.motorcycle('#D84315', '#37474F'), 0.4, 6),
-  LargeGoodsVehicles: () => avatar('#E3EEF9', side.articulated('#C62828', '#ECEFF1'), 0.16, 4),
-  LargeGoodsVehiclesWithTrailer: () =>
-    avatar('#E3EEF9', side.articulated('#C62828', '#ECEFF1'), 0.16, 4),
-  PassengerVehicles: () => avatar('#FFF6D8', side.bus('#F2A516'), 0.19, 5),
+  ...avatarPictures,
   NoneFrame: () => tile(38, NONE, false),
   NoneSelectedFrame: () => tile(44, NONE_SELECTED, true),
   AnsweredFrame: () => tile(38, ANSWERED, false),

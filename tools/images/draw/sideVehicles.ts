@@ -94,30 +94,59 @@ export function bus(colour: string): string {
   );
 }
 
-/** A motorcycle with rider, 90 long. */
+/**
+ * A motorcycle and its rider, 96 long from the rear tyre to the front: chunky tyres on spoked
+ * wheels, the engine and exhaust low between them, the tank and seat above, a raked front fork
+ * up to the headlamp and bars, and the rider in a helmet leaning forward to them.
+ */
 export function motorcycle(colour: string, rider: string): string {
+  const metal = '#9AA0A6';
+  const dark = '#3A3D44';
+  const wheel = (x: number): string =>
+    g(
+      {},
+      circle(x, -15, 15, { fill: TYRE }),
+      circle(x, -15, 9.5, { fill: '#5A5E64' }),
+      circle(x, -15, 4.5, { fill: HUB }),
+    );
   return g(
     {},
-    circle(16, -15, 14, { fill: 'none', stroke: TYRE, 'stroke-width': 5 }),
-    circle(74, -15, 14, { fill: 'none', stroke: TYRE, 'stroke-width': 5 }),
-    path('M16 -15 L40 -24 L66 -26 L74 -15', { fill: 'none', stroke: '#55595F', 'stroke-width': 4 }),
-    path('M26 -34 Q40 -44 60 -38 L68 -30 L40 -24 Z', { fill: colour }),
-    path('M62 -38 L70 -50', { stroke: '#55595F', 'stroke-width': 4, 'stroke-linecap': 'round' }),
-    path('M32 -36 L44 -62 L60 -52', {
+    wheel(16),
+    wheel(80),
+    // Swing arm to the rear axle and the exhaust running back beneath the seat.
+    path('M16 -15 L42 -22', { stroke: dark, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    path('M44 -17 Q30 -16 20 -22 L8 -24', {
       fill: 'none',
-      stroke: rider,
-      'stroke-width': 9,
+      stroke: metal,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }),
+    // Engine with its cooling fins.
+    rect(36, -34, 22, 18, { rx: 4, fill: dark }),
+    path('M39 -30 L55 -30 M39 -26 L55 -26 M39 -22 L55 -22', {
+      stroke: '#5A5E64',
+      'stroke-width': 1.6,
+    }),
+    // Rear mudguard and tail, tank, seat.
+    path('M4 -30 Q10 -40 30 -38 L30 -33 L10 -32 Z', { fill: colour }),
+    path('M42 -36 Q46 -48 62 -46 Q68 -44 66 -36 Z', { fill: colour }),
+    path('M22 -37 Q34 -41 46 -37 L46 -34 L22 -34 Z', { fill: '#2A2A2A' }),
+    // Raked front fork, mudguard, headlamp and handlebar.
+    path('M80 -15 L66 -50', { stroke: metal, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    path('M68 -31 Q80 -36 90 -28', { fill: 'none', stroke: colour, 'stroke-width': 4 }),
+    circle(72, -46, 5, { fill: '#FFF2B3', stroke: dark, 'stroke-width': 1.5 }),
+    path('M64 -52 L58 -56', { stroke: dark, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    // Rider: leg from the seat to the footrest, back leaning to the bars, arm, helmet.
+    path('M34 -40 L50 -36 L46 -22', {
+      fill: 'none',
+      stroke: '#2B2F36',
+      'stroke-width': 8,
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
     }),
-    path('M36 -34 L50 -30 L54 -18', {
-      fill: 'none',
-      stroke: '#3A3D44',
-      'stroke-width': 7,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    }),
-    circle(48, -72, 9, { fill: rider }),
-    path('M48 -74 L57 -74', { stroke: '#2C3A48', 'stroke-width': 3 }),
+    path('M34 -42 L46 -62', { stroke: rider, 'stroke-width': 11, 'stroke-linecap': 'round' }),
+    path('M46 -60 L60 -54', { stroke: rider, 'stroke-width': 6, 'stroke-linecap': 'round' }),
+    circle(50, -69, 8.5, { fill: rider }),
+    path('M53 -72 Q59 -70 58 -65 L52 -66 Z', { fill: '#9CC3D8' }),
   );
 }

@@ -3,7 +3,7 @@
 
 import { scene } from './palette';
 import { coloursOf, shade, type Street } from './streetView';
-import { circle, ellipse, g, path, rect } from './svg';
+import { circle, g, path, rect } from './svg';
 
 const TYRE = '#1E1E1E';
 const GLASS = '#2C3A48';
@@ -102,47 +102,6 @@ export function carToward(st: Street, u: number, d: number, colour: string): str
       rect(0.6, -0.8, 0.6, 0.16, { fill: '#333333' }),
       rect(0.62, -0.5, 0.56, 0.13, { fill: PLATE_FRONT }),
     ),
-  );
-}
-
-/**
- * A car standing across the eye's line of sight, its nose towards +u (`towardsRight`) or -u; its
- * near side faces the eye. Used for cars waiting to come out of side roads and drives.
- */
-export function carSideways(
-  st: Street,
-  u0: number,
-  d: number,
-  colour: string,
-  towardsRight: boolean,
-): string {
-  const c = coloursOf(colour);
-  const l = 4.2;
-  const w = 1.8;
-  const cabin0 = towardsRight ? 0.9 : 1.3;
-  const wheel = (x: number): string =>
-    g({}, circle(x, -0.34, 0.34, { fill: TYRE }), circle(x, -0.34, 0.13, { fill: '#B8B8B8' }));
-  const headlight = towardsRight ? u0 + l : u0;
-  return g(
-    {},
-    st.box(u0, u0 + l, d, d + w, 0.3, 1.0, c),
-    st.box(u0 + cabin0, u0 + cabin0 + 2.0, d + 0.15, d + w - 0.15, 1.0, 1.45, c),
-    st.onPlane(
-      u0 + cabin0,
-      d + 0.15,
-      1.0,
-      rect(0.12, -0.4, 0.82, 0.34, { fill: GLASS }),
-      rect(1.04, -0.4, 0.82, 0.34, { fill: GLASS }),
-    ),
-    st.onPlane(
-      u0,
-      d,
-      0,
-      wheel(0.85),
-      wheel(l - 0.85),
-      rect(0, -0.72, l, 0.04, { fill: shade(colour, 0.7) }),
-    ),
-    st.faceU(headlight, d + 0.15, d + 0.5, 0.7, 0.85, '#FFF6C8'),
   );
 }
 
@@ -349,100 +308,6 @@ export function person(st: Street, u: number, d: number, figure: Figure = {}): s
       : path(`M${-0.13 * k} ${-1.64 * k} Q0 ${-1.8 * k} ${0.13 * k} ${-1.64 * k}`, {
           fill: '#5A3A22',
         }),
-  );
-}
-
-/**
- * A horse walking away up the left of the road, seen from behind as a driver following it sees
- * it: hindquarters and tail, the hind legs mid-stride, the head and ears above one shoulder, and
- * its rider in a bright tabard and helmet with a leg down each side. Metres, ground at y = 0.
- */
-function horseRear(coat: string): string {
-  const dark = shade(coat, 0.72);
-  const hoof = (x: number, lift: number): string =>
-    rect(x - 0.07, -0.09 - lift, 0.14, 0.09, { fill: '#242424', rx: 0.02 });
-  return g(
-    {},
-    // Head and ears show past the rider, the horse's head carried a little to its right.
-    path(
-      'M0.16 -1.5 Q0.24 -1.86 0.3 -2.06 L0.27 -2.2 L0.34 -2.1 L0.4 -2.22 L0.42 -2.06 Q0.44 -1.8 0.36 -1.5 Z',
-      {
-        fill: dark,
-      },
-    ),
-    // Hind legs, the near one lifted a little as it steps.
-    path('M-0.2 -1.0 L-0.18 -0.5 L-0.16 -0.09', {
-      fill: 'none',
-      stroke: dark,
-      'stroke-width': 0.13,
-      'stroke-linecap': 'round',
-    }),
-    path('M0.2 -1.0 L0.2 -0.56 L0.17 -0.17', {
-      fill: 'none',
-      stroke: coat,
-      'stroke-width': 0.13,
-      'stroke-linecap': 'round',
-    }),
-    hoof(-0.16, 0),
-    hoof(0.17, 0.08),
-    // Hindquarters: two rounded haunches, with the line between them.
-    ellipse(-0.17, -1.22, 0.22, 0.3, { fill: coat }),
-    ellipse(0.17, -1.22, 0.22, 0.3, { fill: coat }),
-    path('M0 -1.46 L0 -1.02', { stroke: dark, 'stroke-width': 0.03 }),
-    // Tail from the top of the croup, hanging to the hocks.
-    path('M0 -1.5 Q0.1 -1.2 0.02 -0.72 Q-0.04 -0.62 -0.08 -0.72 Q-0.06 -1.2 0 -1.5 Z', {
-      fill: '#3A2412',
-    }),
-  );
-}
-
-function riderRear(): string {
-  return g(
-    {},
-    // A leg down each side of the saddle, boots in the stirrups.
-    path('M-0.2 -1.5 L-0.34 -1.3 L-0.33 -1.02', {
-      fill: 'none',
-      stroke: '#2F3540',
-      'stroke-width': 0.11,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    }),
-    path('M0.2 -1.5 L0.34 -1.3 L0.33 -1.02', {
-      fill: 'none',
-      stroke: '#2F3540',
-      'stroke-width': 0.11,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    }),
-    rect(-0.4, -1.06, 0.13, 0.08, { fill: '#1E1E1E', rx: 0.02 }),
-    rect(0.27, -1.06, 0.13, 0.08, { fill: '#1E1E1E', rx: 0.02 }),
-    // Back in a hi-vis tabard with its reflective band, arms forward to the reins.
-    path('M-0.2 -1.48 L0.2 -1.48 L0.18 -2.1 Q0 -2.2 -0.18 -2.1 Z', { fill: '#D6F23A' }),
-    rect(-0.19, -1.78, 0.38, 0.06, { fill: '#C9CCCF' }),
-    path('M-0.18 -2.05 L-0.27 -1.72 M0.18 -2.05 L0.27 -1.72', {
-      stroke: '#D6F23A',
-      'stroke-width': 0.09,
-      'stroke-linecap': 'round',
-    }),
-    // Neck and helmet.
-    rect(-0.05, -2.24, 0.1, 0.08, { fill: SKIN }),
-    circle(0, -2.33, 0.12, { fill: '#1E1E1E' }),
-    path('M-0.12 -2.3 Q0 -2.24 0.12 -2.3', {
-      fill: 'none',
-      stroke: '#3A3A3A',
-      'stroke-width': 0.02,
-    }),
-  );
-}
-
-export function horseAndRider(st: Street, u: number, d: number): string {
-  const [x, y] = st.p(u, d, 0);
-  const k = st.s(d);
-  return g(
-    { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${k.toFixed(3)})` },
-    ellipse(0, 0, 0.42, 0.07, { fill: '#000000', opacity: 0.18 }),
-    horseRear('#7A4B2A'),
-    riderRear(),
   );
 }
 

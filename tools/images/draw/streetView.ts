@@ -53,6 +53,7 @@ export class Street {
   readonly elevation: Profile;
   readonly camera: Camera;
   private readonly layers: string[] = [];
+  private readonly subjectLayers: string[] = [];
 
   constructor(shape: StreetShape = {}, camera: Partial<Camera> = {}) {
     this.bend = shape.bend ?? flat;
@@ -82,6 +83,19 @@ export class Street {
   add(...markup: string[]): this {
     this.layers.push(...markup);
     return this;
+  }
+
+  /**
+   * Adds what the picture is about (a vehicle, a person, a sign, a marking the question names),
+   * which must stand whole inside the frame: frameSafeArea.test.ts measures it alone.
+   */
+  subject(...markup: string[]): this {
+    this.subjectLayers.push(...markup);
+    return this.add(...markup);
+  }
+
+  subjects(): string {
+    return this.subjectLayers.join('');
   }
 
   markup(): string {
@@ -178,8 +192,9 @@ export class Street {
     colours: BoxColours,
   ): string {
     const faces: string[] = [];
-    const eye = this.camera.eye;
-    if (z1 < eye + this.elevation(d0)) faces.push(this.faceZ(z1, u0, u1, d0, d1, colours.top));
+    // Heights are above the ground where the box stands, which may lie below or above the eye's.
+    const eye = this.camera.eye - this.elevation(d0);
+    if (z1 < eye) faces.push(this.faceZ(z1, u0, u1, d0, d1, colours.top));
     if (z0 > eye) faces.push(this.faceZ(z0, u0, u1, d0, d1, colours.side));
     if (u1 < 0) faces.push(this.faceU(u1, d0, d1, z0, z1, colours.side));
     if (u0 > 0) faces.push(this.faceU(u0, d0, d1, z0, z1, colours.side));

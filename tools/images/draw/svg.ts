@@ -9,6 +9,8 @@ export interface Picture {
   height: number;
   content: string;
   background?: string;
+  /** What the picture is about, drawn again alone: the part that must lie whole in the frame. */
+  subjects?: string;
 }
 
 export type Point = readonly [number, number];

@@ -459,25 +459,31 @@ export function slope(down: boolean, percent: string): string {
 }
 
 /** A car toppling off a quay edge into water. */
+/** A car going nose first over the edge of a quay into the water beside it. */
 export function quayside(): string {
+  const wave = (y: number): string =>
+    `M-2 ${y} Q3 ${y - 4} 8 ${y} Q13 ${y + 4} 18 ${y} Q23 ${y - 4} 28 ${y} Q31 ${y + 2.4} 34 ${y + 1}`;
   return inTriangle(
-    2,
-    8.5,
-    0.7,
+    -2,
+    4,
+    0.68,
     g(
       {},
       polygon(
         [
-          [-34, 10],
-          [-6, 10],
-          [-6, 33],
-          [-34, 33],
+          [-26, 14],
+          [-4, 14],
+          [-4, 38],
+          [-26, 38],
         ],
         { fill: BLACK },
       ),
-      place(6, 4, 0.52, -55, carSide(BLACK, sign.white)),
-      path('M-2 24 Q3 20 8 24 Q13 28 18 24 Q23 20 28 24', stroke(2.6)),
-      path('M-2 31 Q3 27 8 31 Q13 35 18 31 Q23 27 28 31', stroke(2.6)),
+      // Its rear wheels still at the quay's edge, its bonnet tipped down towards the water.
+      place(19.6, 20.7, 0.85, 30, g({ transform: 'scale(-1 1)' }, carSide(BLACK, sign.white))),
+      // The first wave runs over the car's nose, as the water it is going into.
+      path(wave(30), { ...stroke(7), stroke: sign.white }),
+      path(wave(30), stroke(3.4)),
+      path(wave(36.5), stroke(3.4)),
     ),
   );
 }

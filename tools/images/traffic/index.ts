@@ -3,8 +3,12 @@
 import type { TrafficImageName } from '../../../src/ui/imageNames';
 import type { Picture } from '../draw/svg';
 import type { TrafficPictures } from './common';
+import { bendPictures } from './bends';
+import { junctionPictures } from './junctions';
 import { lightPictures } from './lights';
+import { sideRoadPictures } from './sideRoads';
 import { signPictures } from './signs';
+import { straightPictures } from './straights';
 import { streetPictures } from './street';
 import { topDownPictures } from './topDown';
 
@@ -12,6 +16,10 @@ export const trafficPictures: TrafficPictures = {
   ...signPictures,
   ...lightPictures,
   ...streetPictures,
+  ...junctionPictures,
+  ...sideRoadPictures,
+  ...bendPictures,
+  ...straightPictures,
   ...topDownPictures,
 };
 

@@ -556,9 +556,10 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
       160,
       withLegend(
         whiteBoard(10, 16, 220, 128, 4),
-        legend(100, 68, 'Parking ahead', { size: 24, fill: black }),
-        legend(100, 108, '200 m', { size: 30, fill: black }),
-        straightArrow(200, 124, 200, 38, 9, black, 20),
+        // The legend keeps a border's width of white from the border on every side.
+        legend(98, 70, 'Parking ahead', { size: 21, fill: black }),
+        legend(98, 110, '200 m', { size: 28, fill: black }),
+        straightArrow(196, 122, 196, 40, 8, black, 18),
       ),
     ),
   ),

@@ -3,49 +3,23 @@
 
 import { scene, sign } from '../draw/palette';
 import { arcArrow } from '../draw/shapes';
-import { octagon, signOnPost, stopLegend, warningTriangle } from '../draw/signs';
+import { warningTriangle } from '../draw/signs';
 import {
   busAway,
   busStop,
   carAway,
-  carSideways,
   carToward,
-  horseAndRider,
   lorryAway,
   lorryToward,
   person,
   vanAway,
 } from '../draw/streetVehicles';
-import {
-  backdrop,
-  house,
-  LIMESTONE,
-  rubbleWall,
-  shade,
-  Street,
-  terrace,
-  tree,
-  VIEW,
-  type Camera,
-  type SkyOptions,
-  type StreetShape,
-} from '../draw/streetView';
+import { rubbleWall, shade, Street, terrace, tree, VIEW, type Camera } from '../draw/streetView';
 import * as sym from '../draw/symbols';
-import {
-  circle,
-  defs,
-  el,
-  ellipse,
-  g,
-  path,
-  picture,
-  polygon,
-  rect,
-  type Picture,
-} from '../draw/svg';
-import { chevronBoardFace, priorityArrows } from './signs';
-import { signalHead } from './lights';
+import { circle, defs, el, ellipse, g, path, picture, polygon, rect } from '../draw/svg';
+import { priorityArrows } from './signs';
 import { described, type TrafficPictures } from './common';
+import { countryside, rainyDay, roadSign, town, treesAt, view } from './streetCommon';
 
 /** Kerbs and centre of the standard road. */
 const L = -2.4;
@@ -55,130 +29,45 @@ const NEAR = 1.4;
 const FAR = 400;
 const PAVEMENT = 2.6;
 
-type CentreLine = 'dashed' | 'double' | 'solidNear' | 'none';
+type CentreLine = 'dashed' | 'double' | 'none';
 
-interface RoadOptions extends SkyOptions {
-  shape?: StreetShape;
+interface RoadOptions {
   centre?: CentreLine;
   left?: number;
   right?: number;
-  centreU?: number;
-  /** The road ends here at a T-junction with a road crossing from left to right. */
-  endsAt?: number;
-  /** The road drops out of sight here, over a crest: nothing of it is drawn beyond. */
-  crestAt?: number;
   /** Mouths of side roads on the left, as [from, to] distances. */
   sideRoadsLeft?: [number, number][];
   surface?: string;
   pavements?: boolean;
-  /** What stands across the end of the road at a T-junction. */
-  opposite?: 'hedge' | 'wall' | 'houses';
   camera?: Partial<Camera>;
 }
 
-/** What closes the far side of a T-junction. */
-function oppositeSide(st: Street, e: number, kind: RoadOptions['opposite']): string {
-  if (kind === 'wall') {
-    const courses = [0.4, 0.8].map((z) => st.faceD(e + 10, -80, 80, z, z + 0.05, LIMESTONE.side));
-    return st.box(-80, 80, e + 10, e + 10.6, 0, 1.3, LIMESTONE) + courses.join('');
-  }
-  if (kind === 'houses') {
-    const fronts: string[] = [];
-    const colours = ['#E3CFA0', '#D8BE8A', '#E8D7B2', '#DCC48F'];
-    const at = e + 10.5;
-    for (let i = -6; i < 6; i += 1) {
-      const u0 = i * 7;
-      const wall = colours[(i + 12) % colours.length] ?? '#E3CFA0';
-      const top = i % 2 === 0 ? 5.6 : 6.2;
-      fronts.push(st.faceD(at, u0, u0 + 7, 0, top, wall));
-      fronts.push(st.faceD(at, u0, u0 + 7, top - 0.3, top, shade(wall, 0.8)));
-      fronts.push(st.faceD(at, u0 + 2.9, u0 + 4.1, 0, 2.2, '#5B3A26'));
-      fronts.push(st.faceD(at, u0 + 0.9, u0 + 2.2, 1.0, 2.3, '#3A4652'));
-      fronts.push(st.faceD(at, u0 + 4.8, u0 + 6.1, 1.0, 2.3, '#3A4652'));
-      fronts.push(st.faceD(at, u0 + 2.2, u0 + 4.8, 3.2, 4.8, '#2E6B3A'));
-      fronts.push(st.faceD(at, u0 + 2.5, u0 + 4.5, 3.5, 4.6, '#9CC3D8'));
-    }
-    return fronts.join('');
-  }
-  return st.box(-80, 80, e + 10, e + 11, 0, 1.4, {
-    front: '#4F8A45',
-    side: '#467B3D',
-    top: '#5E9C52',
-  });
-}
-
+/** A straight road of two lanes, its pavements drawn as bands beside it. */
 function road(options: RoadOptions = {}): Street {
-  const st = new Street(options.shape, options.camera);
+  const st = new Street({}, options.camera);
   const left = options.left ?? L;
   const right = options.right ?? R;
-  const centreU = options.centreU ?? C;
-  const end = options.endsAt ?? options.crestAt ?? FAR;
   const surface = options.surface ?? scene.road;
   if (options.pavements !== false) {
-    st.add(st.strip(left - PAVEMENT, left, NEAR, end, scene.pavement));
-    st.add(st.strip(left - 0.2, left, NEAR, end, scene.kerb));
-    st.add(st.strip(right, right + PAVEMENT, NEAR, end, scene.pavement));
-    st.add(st.strip(right, right + 0.2, NEAR, end, scene.kerb));
+    st.add(st.strip(left - PAVEMENT, left, NEAR, FAR, scene.pavement));
+    st.add(st.strip(left - 0.2, left, NEAR, FAR, scene.kerb));
+    st.add(st.strip(right, right + PAVEMENT, NEAR, FAR, scene.pavement));
+    st.add(st.strip(right, right + 0.2, NEAR, FAR, scene.kerb));
   }
   for (const [d0, d1] of options.sideRoadsLeft ?? [])
     st.add(st.strip(-60, left, d0, d1, surface, 2));
-  st.add(st.strip(left, right, NEAR, end, surface));
-  if (options.endsAt !== undefined) {
-    const e = options.endsAt;
-    st.add(st.strip(-80, 80, e, e + 7.5, surface, 2));
-    st.add(st.strip(-80, 80, e + 7.5, e + 10, scene.pavement, 2));
-    st.add(oppositeSide(st, e, options.opposite));
-    st.add(st.lineAlong(0, 0.12, e + 3.6, e + 3.9, scene.marking));
-    st.add(st.lineAcross(-80, 80, e + 3.7, 0.12, scene.marking, [2, 3]));
-  }
+  st.add(st.strip(left, right, NEAR, FAR, surface));
   const centre = options.centre ?? 'dashed';
-  const stop = end;
-  if (centre === 'dashed') st.add(st.lineAlong(centreU, 0.12, NEAR, stop, scene.marking, [3, 6]));
+  if (centre === 'dashed') st.add(st.lineAlong(C, 0.12, NEAR, FAR, scene.marking, [3, 6]));
   if (centre === 'double') {
-    st.add(st.lineAlong(centreU - 0.12, 0.1, NEAR, stop, scene.marking));
-    st.add(st.lineAlong(centreU + 0.12, 0.1, NEAR, stop, scene.marking));
-  }
-  if (centre === 'solidNear') {
-    st.add(st.lineAlong(centreU - 0.12, 0.1, NEAR, stop, scene.marking));
-    st.add(st.lineAlong(centreU + 0.12, 0.1, NEAR, stop, scene.marking, [3, 3]));
+    st.add(st.lineAlong(C - 0.12, 0.1, NEAR, FAR, scene.marking));
+    st.add(st.lineAlong(C + 0.12, 0.1, NEAR, FAR, scene.marking));
   }
   return st;
 }
 
-function view(st: Street, options: SkyOptions = {}, ...overlay: string[]): Picture {
-  return picture(
-    VIEW.width,
-    VIEW.height,
-    backdrop(st.camera.horizon, options),
-    st.markup(),
-    ...overlay,
-  );
-}
-
-/** A sign on a post beside the road, the face `size` metres across (drawn a little large to read). */
-function roadSign(st: Street, u: number, d: number, face: string, size = 1.3, pole = 2.3): string {
-  const [x, y] = st.p(u, d, 0);
-  const k = st.s(d);
-  return signOnPost(x, y, size * k, (pole + size / 2) * k, face);
-}
-
 function kerbTrees(st: Street, ds: number[], u = L - 3.6): string {
-  return [...ds]
-    .sort((a, b) => b - a)
-    .map((d) => tree(st, u, d))
-    .join('');
-}
-
-/** Double broken give-way lines across the left half of the road, painted a little bold to read. */
-function giveWayMarkings(st: Street, d: number, left = L, right = C): string {
-  return [
-    st.lineAcross(left, right, d, 0.5, scene.marking, [0.6, 0.4]),
-    st.lineAcross(left, right, d + 1.0, 0.5, scene.marking, [0.6, 0.4]),
-  ].join('');
-}
-
-function stopLine(st: Street, d: number): string {
-  return st.lineAcross(L, C, d, 0.8, scene.marking);
+  return treesAt(st, ds, u);
 }
 
 /** Rubble walls along both verges, set back behind the pavements. */
@@ -209,10 +98,6 @@ function circling(x: number, y: number, r: number): string {
     arcArrow(x, y, r, 220, 110, 2.2, '#FFD23F', 7),
   );
 }
-
-const rainyDay: SkyOptions = { sky: '#AEB7C0', ground: '#7FA36A', skyline: 'hills' };
-const town: SkyOptions = { skyline: 'town', ground: '#B9B2A4' };
-const countryside: SkyOptions = { clouds: true, ground: '#B8B27A' };
 
 /** A camera shifted sideways, framing something at the left of the road. */
 const leftward = (cx: number, more: Partial<Camera> = {}): Partial<Camera> => ({ cx, ...more });
@@ -258,58 +143,6 @@ export const streetPictures: TrafficPictures = {
       return view(st, countryside);
     },
   ),
-  give_way_sign_on_the_road_2: described(
-    'From the driving seat: a road ending at a crossing road, a long white triangle painted in the lane and two broken white lines across it just before the junction',
-    () => {
-      const st = road({
-        centre: 'dashed',
-        endsAt: 9.6,
-        opposite: 'houses',
-        camera: { eye: 1.45, focal: 320, horizon: 72, cx: 132 },
-      });
-      st.add(giveWayMarkings(st, 8.0));
-      st.add(
-        st.paint(
-          [
-            [-0.65, 4.2],
-            [-1.55, 7.3],
-            [0.25, 7.3],
-          ],
-          scene.marking,
-        ),
-      );
-      st.add(
-        st.paint(
-          [
-            [-0.65, 5.0],
-            [-1.2, 6.9],
-            [-0.1, 6.9],
-          ],
-          scene.road,
-        ),
-      );
-      return view(st, town);
-    },
-  ),
-  green_lorry_environment: described(
-    'From the driving seat: a green lorry ahead with its left indicator flashing, edging out towards the middle of the road, and a narrow side road opening on the left beyond it',
-    () => {
-      const st = road({ sideRoadsLeft: [[15.5, 19]], camera: leftward(156, { focal: 260 }) });
-      st.add(fieldWalls(st, 6, 120, [[15.1, 19.4]]));
-      st.add(tree(st, L - 9, 28, 1.2), tree(st, R + 6, 40));
-      st.add(lorryAway(st, 0.55, 10.5, '#2E8B3E', 'left'));
-      return view(st, countryside);
-    },
-  ),
-  horse_rider_on_left: described(
-    'From the driving seat: a horse seen from behind, walking at the left of the road with a rider in a yellow tabard and helmet',
-    () => {
-      const st = road({ camera: leftward(150) });
-      st.add(kerbTrees(st, [16, 30, 52]));
-      st.add(horseAndRider(st, L + 0.9, 7.2));
-      return view(st, { clouds: true });
-    },
-  ),
   lorry_right_toward: described(
     'From the driving seat: a narrow lane between stone walls and a red lorry coming towards you in the middle of it',
     () => {
@@ -318,32 +151,6 @@ export const streetPictures: TrafficPictures = {
       st.add(tree(st, -7, 30, 1.2), tree(st, 8, 44));
       st.add(lorryToward(st, 0.2, 12, '#C62828'));
       return view(st, countryside);
-    },
-  ),
-  not_overtake: described(
-    'From the driving seat: a country road curving away out of sight, its centre marked by a solid white line on your side beside a broken one',
-    () => {
-      const st = road({
-        centre: 'solidNear',
-        shape: { bend: (d) => (d > 14 ? (d - 14) ** 2 * 0.025 : 0) },
-        camera: { cx: 96 },
-      });
-      st.add(
-        st.box(L - 6, L - 4, 22, 200, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }),
-      );
-      st.add(kerbTrees(st, [12, 24]));
-      return view(st, { clouds: true });
-    },
-  ),
-  pay_attention_to_the_green_car_environment: described(
-    'From the driving seat: a white van parked at the left kerb, and just beyond it a side road where the nose of a car shows past the van',
-    () => {
-      const st = road({ sideRoadsLeft: [[12.5, 18]], camera: leftward(168) });
-      st.add(terrace(st, L - PAVEMENT, 18.5, 60, 6, { balconies: true }));
-      st.add(house(st, -30, -6, 4, 12));
-      st.add(carSideways(st, L - 4.3, 14, '#2E9E4F', true));
-      st.add(vanAway(st, L + 1.1, 7.5, '#F2F2F2', false));
-      return view(st, town);
     },
   ),
   pay_attention_to_the_lorry_environment: described(
@@ -372,31 +179,6 @@ export const streetPictures: TrafficPictures = {
       st.add(busStop(st, L - 0.6, 11));
       st.add(busAway(st, L + 1.6, 8.5, '#C62828', 'right'));
       return view(st, { skyline: 'town' });
-    },
-  ),
-  red_traffic_light_2: described(
-    'From the driving seat: a road meeting a crossing road at a solid white line, with a traffic light on the left showing red',
-    () => {
-      const st = road({
-        endsAt: 9.5,
-        centre: 'dashed',
-        opposite: 'houses',
-        camera: { cx: 146, horizon: 96 },
-      });
-      st.add(stopLine(st, 8));
-      st.add(
-        st.onPlane(
-          L - 0.5,
-          8,
-          0,
-          rect(-0.07, -2.2, 0.14, 2.2, { fill: '#4A4F55' }),
-          g(
-            { transform: 'translate(0 -3.75) scale(0.0096)' },
-            signalHead(-27, 0, 20, { red: true, amber: false, green: false }),
-          ),
-        ),
-      );
-      return view(st, town);
     },
   ),
   self_priority_2: described(
@@ -431,25 +213,6 @@ export const streetPictures: TrafficPictures = {
       return view(st, countryside);
     },
   ),
-  sharp_left_1: described(
-    'From the driving seat: a road running ahead into a sharp turn to the left, with black-and-white chevron boards on posts across the outside of the turn',
-    () => {
-      const bend = (d: number): number => (d > 6 ? -((d - 6) ** 2) * 0.16 : 0);
-      const st = road({ shape: { bend } });
-      const board = chevronBoardFace(-1);
-      const boardAt = (across: number, d: number): string =>
-        st.onPlane(
-          across - bend(d),
-          d,
-          0,
-          rect(-0.05, -1.1, 0.1, 1.1, { fill: sign.post }),
-          g({ transform: 'translate(0 -1.55) scale(0.012)' }, board),
-        );
-      st.add(st.box(-40, 40, 15, 16, 0, 4, { front: '#4E8F48', side: '#467F40', top: '#5A9D52' }));
-      st.add(boardAt(-2.6, 12.2), boardAt(0.4, 11.4), boardAt(3.4, 10.6));
-      return view(st, { clouds: true });
-    },
-  ),
   spray_large_lorry: described(
     'From the driving seat: a wet road in the rain and a lorry ahead with white mist rising behind its wheels',
     () => {
@@ -469,43 +232,6 @@ export const streetPictures: TrafficPictures = {
   ),
   // A lane too narrow for two vehicles to pass, dropping out of sight over the crest ahead, with
   // the sea far below beyond it.
-  steep_hill_downwards_2: described(
-    'From the driving seat: a narrow lane without markings dropping steeply away ahead, the sea far below, and a red-bordered triangle sign with a falling wedge and 10% on the left',
-    () => {
-      const elevation = (d: number): number => (d < 40 ? -0.2 * Math.max(0, d - 12) : -5.6);
-      const st = road({
-        left: -2.0,
-        right: 2.0,
-        centre: 'none',
-        pavements: false,
-        crestAt: 12,
-        shape: { elevation },
-        camera: { cx: 120 },
-      });
-      // The land on either side ends at the brow too; beyond it lies the hazy valley far below.
-      st.add(st.strip(-60, -2.0, NEAR, 12, '#B8B27A'), st.strip(2.0, 60, NEAR, 12, '#B8B27A'));
-      st.add(roadSign(st, -2.5, 9, warningTriangle(sym.slope(true, '10%')), 1.25, 1.1));
-      return view(st, { skyline: 'sea', ground: '#9DB8C4' });
-    },
-  ),
-  stop_2: described(
-    'From the driving seat: a road ending at a crossing road, a wide solid white line across the lane and a red octagonal sign reading STOP on the left',
-    () => {
-      const st = road({ endsAt: 8.6, opposite: 'wall', camera: { cx: 150 } });
-      st.add(stopLine(st, 7.6));
-      st.add(tree(st, -6, 22, 1.3), tree(st, 5, 26));
-      st.add(roadSign(st, L - 0.5, 7, octagon(stopLegend()), 0.9, 1.3));
-      return view(st, countryside);
-    },
-  ),
-  tjunction_environment: described(
-    'From the driving seat: a road of two lanes with a broken white line along its middle, ending at a crossing road with two broken white lines across the left lane',
-    () => {
-      const st = road({ endsAt: 8.6, opposite: 'houses', camera: { eye: 1.35, cx: 132 } });
-      st.add(giveWayMarkings(st, 7.2));
-      return view(st, town);
-    },
-  ),
   the_back_of_the_car: described(
     'From the driving seat: a grey car very close ahead with its brake lights glowing',
     () => {
@@ -614,57 +340,6 @@ export const streetPictures: TrafficPictures = {
         arcArrow(200, 64, 22, 50, -60, 3.4, '#D22630', 11),
         arcArrow(200, 64, 22, 230, 120, 3.4, '#D22630', 11),
       );
-    },
-  ),
-  waiting_for_the_car_in: described(
-    'From the driving seat: a road passing a driveway beside a house on the kerb side, where a red car waits with its nose at the carriageway',
-    () => {
-      const st = road({ sideRoadsLeft: [], camera: leftward(176) });
-      st.add(st.strip(-14, L, 11, 14.5, '#B7AFA2', 2));
-      st.add(house(st, -24, -10, 16, 26));
-      const hedge = { front: '#5E9C52', side: '#558D4A', top: '#6AAB5D' };
-      st.add(st.box(-14, L - 2.6, 14.7, 16, 0, 1.1, hedge));
-      st.add(st.box(-14, L - 2.6, 4, 10.8, 0, 1.1, hedge));
-      st.add(carSideways(st, L - 5.4, 11.6, '#C62828', true));
-      st.add(kerbTrees(st, [30, 48]));
-      return view(st, { clouds: true });
-    },
-  ),
-  zebra_crossing_environment: described(
-    'From the driving seat: a town street with a black-and-white striped crossing ahead, orange beacons on poles at both ends and a person waiting at the left kerb',
-    () => {
-      const st = road({ camera: { focal: 250, eye: 1.45, horizon: 70, cx: 96 } });
-      st.add(townStreet(st, 13, 60, false));
-      for (let u = L; u < R; u += 1.0) st.add(st.strip(u, u + 0.5, 9.5, 12.5, scene.marking, 1));
-      for (let i = 0; i < 4; i += 1) {
-        const d0 = 3.5 + i * 1.4;
-        st.add(
-          st.paint(
-            [
-              [L + 0.2, d0],
-              [L + 0.55, d0 + 0.7],
-              [L + 0.43, d0 + 0.7],
-              [L + 0.08, d0],
-            ],
-            scene.marking,
-          ),
-        );
-      }
-      const beacon = (u: number, d: number): string =>
-        st.onPlane(
-          u,
-          d,
-          0,
-          rect(-0.06, -2.4, 0.12, 2.4, { fill: '#222222' }),
-          rect(-0.06, -2.4, 0.12, 0.3, { fill: '#FFFFFF' }),
-          rect(-0.06, -1.8, 0.12, 0.3, { fill: '#FFFFFF' }),
-          rect(-0.06, -1.2, 0.12, 0.3, { fill: '#FFFFFF' }),
-          circle(0, -2.65, 0.45, { fill: '#FFA51F', opacity: 0.3 }),
-          circle(0, -2.65, 0.26, { fill: '#FFA51F' }),
-        );
-      st.add(beacon(R + 0.4, 9.2), beacon(L - 0.4, 9.2));
-      st.add(person(st, L - 0.7, 9.0, { shirt: '#D84315', facing: 'eye' }));
-      return view(st, town);
     },
   ),
 };

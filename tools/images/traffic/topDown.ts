@@ -154,7 +154,8 @@ export const topDownPictures: TrafficPictures = {
     'From above: a road with two lanes leading up to a junction, a white left-turn marking in the left lane and a white straight-ahead marking in the other, a blue car in the left lane',
     () =>
       scene2d(
-        verticalRoad(70, 146),
+        // Three lanes of 25 points: two up to the junction, one coming down.
+        verticalRoad(70, 145),
         horizontalRoad(20, 68, 0, 70),
         tarmac(62, 20, 16, 48),
         dashed(95, 80, 95, H, 1.5, 7, 6),
@@ -163,7 +164,8 @@ export const topDownPictures: TrafficPictures = {
         solid(120, 68, 120, H, 1.5),
         dashed(0, 44, 62, 44, 1.5, 6, 6),
         solid(70, 72, 120, 72, 2),
-        place(82.5, 110, 0.55, 0, turnArrow(WHITE, false, 6)),
+        // Each arrow inside its own lane, drawn long as road arrows are.
+        g({ transform: 'translate(86.8 106.6) scale(0.46 0.75)' }, turnArrow(WHITE, false, 6)),
         straightArrow(107.5, 130, 107.5, 88, 4, WHITE, 10),
         carTop(82.5, 160, 0, YOU, 'left'),
         carTop(133, 30, 180, '#E0B020'),
@@ -394,13 +396,22 @@ export const topDownPictures: TrafficPictures = {
       ),
   ),
   same_destination_2: described(
-    'From above: two lanes leading up to a junction, each with Valletta and a white arrow pointing ahead painted on it, a blue car in the left lane',
+    'From above: two lanes leading up to a crossroads and on through it, each with Valletta and a white arrow pointing ahead painted on it, a blue car in the left lane',
     () =>
       scene2d(
-        verticalRoad(56, 184),
-        dashed(99, 40, 99, H, 1.5, 8, 6),
-        solid(142, 0, 142, H, 1.5),
-        solid(56, 36, 142, 36, 2.5),
+        // A crossroads ahead: the two lanes go on through it, and only the side roads give way.
+        pavementRect(48, 0, 144, H),
+        pavementRect(0, 4, W, 56),
+        tarmac(56, 0, 128, H),
+        tarmac(0, 12, W, 40),
+        dashed(99, 60, 99, H, 1.5, 8, 6),
+        dashed(99, 0, 99, 12, 1.5, 8, 6),
+        solid(142, 60, 142, H, 1.5),
+        solid(142, 0, 142, 12, 1.5),
+        dashed(0, 32, 48, 32, 1.5, 6, 6),
+        dashed(192, 32, W, 32, 1.5, 6, 6),
+        giveWayDown(50, 32, 52),
+        giveWayDown(195, 12, 32),
         ...[77.5, 120.5].map((x) =>
           g(
             { transform: `translate(${x} 98) scale(0.78 2.6)` },
@@ -410,7 +421,7 @@ export const topDownPictures: TrafficPictures = {
         straightArrow(77.5, 140, 77.5, 112, 3, WHITE, 8),
         straightArrow(120.5, 140, 120.5, 112, 3, WHITE, 8),
         carTop(77.5, 164, 0, YOU),
-        carTop(163, 60, 180, '#E0B020'),
+        carTop(163, 96, 180, '#E0B020'),
       ),
   ),
   three_points_warning_sign: described(
