@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { BankTree, startAppBankHost } from './bankHost';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { serveForSuite, type SuiteServer } from './server';
 import type { BankHost } from '../tools/bank-host/serve';
 
@@ -16,6 +16,8 @@ export interface PhoneSuiteOptions {
   publish?: (tree: BankTree) => void;
   /** Runs on every new phone before its test (e.g. routes an address). */
   prepare?: (phone: PhoneSession) => Promise<void>;
+  /** The phone's screen, where a suite is about another than the usual one. */
+  phone?: PhoneOptions;
 }
 
 /**
@@ -34,7 +36,7 @@ export function phoneSuite(options: PhoneSuiteOptions = {}): PhoneSuite {
   });
   after(() => tree?.remove());
   beforeEach(async () => {
-    phone = await openPhone();
+    phone = await openPhone(options.phone);
     await options.prepare?.(phone);
     if (tree !== undefined) host = await startAppBankHost(tree);
   });

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BankTree, startAppBankHost } from './bankHost';
-import { openPhone, type PhoneSession } from './browser';
 import { atDensity, exportedPictures, waitUntilPicturesKept } from './pictureCache';
-import { serveForSuite } from './server';
+import { phoneSuite } from './phoneSuite';
 import { MANIFEST_PATH } from '../src/content/records';
 import { readBuildSettings } from '../src/lib/buildSettings';
 import { PICTURE_PATH } from '../src/ui/pictureCache';
-import type { BankHost } from '../tools/bank-host/serve';
 
 function densityOf(path: string): number {
   return Number(/@(\d)x\.\w+$/.exec(path)?.[1] ?? '1');
@@ -34,36 +31,12 @@ function precachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-describe('pictures in the browser', () => {
-  const app = serveForSuite();
-  let tree: BankTree | undefined;
-  let host: BankHost | undefined;
-  let phone: PhoneSession | undefined;
+for (const density of [1, 2, 3]) {
+  describe(`pictures on a ${density}x screen`, () => {
+    const { app, phone } = phoneSuite({ phone: { deviceScaleFactor: density } });
 
-  before(() => {
-    tree = new BankTree();
-  });
-  after(() => tree?.remove());
-  afterEach(async () => {
-    try {
-      await phone?.close();
-    } finally {
-      await host?.close();
-      phone = undefined;
-      host = undefined;
-    }
-  });
-
-  async function open(deviceScaleFactor: number): Promise<Page> {
-    if (tree === undefined) throw new Error('No bank tree');
-    phone = await openPhone({ deviceScaleFactor });
-    host = await startAppBankHost(tree);
-    return phone.page;
-  }
-
-  for (const density of [1, 2, 3]) {
-    it(`asks on a ${density}x screen only for the ${density}x files, and draws them sharp`, async () => {
-      const page = await open(density);
+    it(`asks only for the ${density}x files, and draws them sharp`, async () => {
+      const { page } = phone();
       const asked: string[] = [];
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
@@ -93,10 +66,14 @@ describe('pictures in the browser', () => {
         assert.ok(file >= shown * density, `a ${file}px file drawn ${shown}px wide at ${density}x`);
       }
     });
-  }
+  });
+}
+
+describe('pictures kept for offline use', () => {
+  const { app, phone } = phoneSuite();
 
   it('keeps the pictures once the start is over, all at the screen’s density and none precached', async () => {
-    const page = await open(2);
+    const { context, page } = phone();
     const bankHost = readBuildSettings(process.env).questionBankHost;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
@@ -146,19 +123,19 @@ describe('pictures in the browser', () => {
 
     // Offline, a picture the page never showed comes from the worker's cache.
     const unshown = kept.find((path) => path.includes('/Traffic/')) ?? '';
-    await phone?.context.setOffline(true);
+    await context.setOffline(true);
     const status = await page.evaluate(async (path) => (await fetch(path)).status, unshown);
     assert.equal(status, 200, unshown);
   });
 
   it('logs a picture it could not keep', async () => {
-    const page = await open(2);
+    const { context, page } = phone();
     const missing = exportedPictures()
       .filter((path) => path.includes('/Traffic/'))
       .map((path) => atDensity(path, 2))
       .sort()[0];
     assert.ok(missing !== undefined);
-    await page.context().route(`**${missing}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await context.route(`**${missing}`, (route) => route.fulfill({ status: 404, body: '' }));
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

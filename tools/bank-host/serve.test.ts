@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { abortAfterFirstBytes, sendRaw } from '../../jest/fixtures/rawHttp';
 import { startBankHost, type BankHost } from './serve';
 
 const MANIFEST = '{"overview":{},"categories":[]}\n';
@@ -34,25 +34,10 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-/** A raw request: the path goes on the wire exactly as written, unlike fetch, which normalises it. */
-function send(path: string, method = 'GET') {
-  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>(
-    (resolve, reject) => {
-      const request = httpRequest(
-        { host: '127.0.0.1', port: host.port, path, method },
-        (response) => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (body += chunk));
-          response.on('end', () =>
-            resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end();
-    },
-  );
+/** A raw request, its body as text. */
+async function send(path: string, method = 'GET') {
+  const answer = await sendRaw(host.url, path, {}, method);
+  return { ...answer, body: answer.body.toString('utf8') };
 }
 
 test('answers at the address it reports, on loopback', async () => {
@@ -117,29 +102,11 @@ test('a file that fails to read ends that answer only, and the host serves on', 
 
 const openFiles = () => readdirSync('/proc/self/fd').length;
 
-/** Starts a download of the large file and drops it once the first bytes arrive. */
-function abortAfterFirstBytes(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      { host: '127.0.0.1', port: host.port, path: '/large-bank10000.json' },
-      (response) => {
-        response.once('data', () => {
-          request.destroy();
-          resolve();
-        });
-      },
-    );
-    request.on('error', () => undefined);
-    request.on('close', () => resolve());
-    request.once('response', () => undefined);
-    request.end();
-    setTimeout(() => reject(new Error('no bytes arrived')), 5000).unref();
-  });
-}
-
 test('downloads dropped midway close their files', async () => {
   const before = openFiles();
-  for (let round = 0; round < 20; round += 1) await abortAfterFirstBytes();
+  for (let round = 0; round < 20; round += 1) {
+    await abortAfterFirstBytes(host.url, '/large-bank10000.json');
+  }
   // The host notices each drop within a turn or two of its event loop.
   for (let wait = 0; wait < 50 && openFiles() > before; wait += 1) {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -148,31 +115,15 @@ test('downloads dropped midway close their files', async () => {
   expect((await send('/english-cars10000.json')).status).toBe(200);
 });
 
-/** A request naming the codings it accepts; the body comes back as sent, still compressed. */
-function sendAccepting(path: string, accepted: string) {
-  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const request = httpRequest(
-      { host: '127.0.0.1', port: host.port, path, headers: { 'Accept-Encoding': accepted } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
-
 test.each([
   ['br, gzip', 'br', brotliDecompressSync],
   ['gzip', 'gzip', gunzipSync],
 ])(
   'sends a bank file compressed to a client accepting "%s", still with CORS',
   async (accepted, coding, decode) => {
-    const answer = await sendAccepting('/large-bank10000.json', accepted);
+    const answer = await sendRaw(host.url, '/large-bank10000.json', {
+      'Accept-Encoding': accepted,
+    });
     expect(answer.headers['content-encoding']).toBe(coding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(answer.headers['access-control-allow-origin']).toBe('*');
@@ -185,21 +136,6 @@ test('a browser revalidating the manifest gets a 304 while it is unchanged', asy
   const first = await send('/question-bank-version.json');
   const tag = first.headers.etag ?? '';
   expect(tag).not.toBe('');
-  const again = await new Promise<number>((resolve, reject) => {
-    const request = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: host.port,
-        path: '/question-bank-version.json',
-        headers: { 'If-None-Match': tag },
-      },
-      (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-  expect(again).toBe(304);
+  const again = await sendRaw(host.url, '/question-bank-version.json', { 'If-None-Match': tag });
+  expect(again.status).toBe(304);
 });

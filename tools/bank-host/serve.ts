@@ -7,11 +7,11 @@
  */
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { basename, join, resolve, sep } from 'node:path';
 
 import { LOCAL_QUESTION_BANK_PORT } from '../../src/lib/buildSettings';
 import { answerWithFile } from '../http/fileAnswer';
+import { listen, readPort, serveUntilStopped, type Listening } from '../http/listen';
 
 export interface BankHostOptions {
   root?: string;
@@ -20,12 +20,7 @@ export interface BankHostOptions {
   host?: string;
 }
 
-export interface BankHost {
-  /** Origin, e.g. http://127.0.0.1:8790 */
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+export type BankHost = Listening;
 
 export const DEFAULT_BANK_HOST_ROOT = resolve(__dirname, '..', '..', 'build', 'bank-host');
 
@@ -109,30 +104,7 @@ export function startBankHost(options: BankHostOptions = {}): Promise<BankHost> 
   const root = resolve(options.root ?? DEFAULT_BANK_HOST_ROOT);
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => answer(root, request, response));
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? LOCAL_QUESTION_BANK_PORT, host, () => {
-      const { port } = server.address() as AddressInfo;
-      resolveStart({
-        url: `http://${host}:${port}`,
-        port,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
-}
-
-function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
-  const index = argv.indexOf('--port');
-  const text = index >= 0 ? argv[index + 1] : env.VESKARA_QUESTION_BANK_PORT;
-  if (text === undefined || text === '') return LOCAL_QUESTION_BANK_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port ${text}`);
-  return port;
+  return listen(server, options.port ?? LOCAL_QUESTION_BANK_PORT, host);
 }
 
 function readRoot(argv: readonly string[]): string | undefined {
@@ -142,16 +114,10 @@ function readRoot(argv: readonly string[]): string | undefined {
 
 if (require.main === module) {
   const argv = process.argv.slice(2);
-  startBankHost({ port: readPort(argv, process.env), root: readRoot(argv) }).then(
-    (host) => {
-      console.info(`Question-bank host: ${host.url}`);
-      const stop = () => void host.close().then(() => process.exit(0));
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
-    },
-    (error: unknown) => {
-      console.error(`Question-bank host did not start: ${String(error)}`);
-      process.exitCode = 1;
-    },
+  const port = readPort(argv, process.env.VESKARA_QUESTION_BANK_PORT, LOCAL_QUESTION_BANK_PORT);
+  serveUntilStopped(
+    startBankHost({ port, root: readRoot(argv) }),
+    (url) => `Question-bank host: ${url}`,
+    'Question-bank host did not start',
   );
 }

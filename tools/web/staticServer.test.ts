@@ -9,12 +9,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import * as fsPromises from 'node:fs/promises';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { abortAfterFirstBytes, sendRaw } from '../../jest/fixtures/rawHttp';
 import { formatHeadersFile, HEADERS_FILE } from './pageHeaders';
 import { startStaticServer, type RunningServer } from './staticServer';
 
@@ -65,40 +65,6 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-interface RawAnswer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A request with exactly the headers given: fetch would add and decode compression itself. */
-function send(
-  url: string,
-  path: string,
-  headers: Record<string, string> = {},
-  method = 'GET',
-): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const target = new URL(path, url);
-    const request = httpRequest(
-      { host: target.hostname, port: target.port, path: target.pathname, method, headers },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
-
 describe('the static server of the web build', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
@@ -121,7 +87,7 @@ describe('the static server of the web build', () => {
   it.each(['/', '/sw.js', `/${BUNDLE}`, '/icons/icon-192.png', '/missing.js'])(
     'sends the build’s policy, framing refused and types not sniffed, with %s',
     async (path) => {
-      const { headers } = await send(server.url, path);
+      const { headers } = await sendRaw(server.url, path);
       expect({
         policy: headers['content-security-policy'],
         frames: headers['x-frame-options'],
@@ -136,13 +102,13 @@ describe('the static server of the web build', () => {
     ['a path out of the root', '/..%2f..%2fetc%2fpasswd'],
     ['a NUL byte', '/index.html%00.js'],
   ])('answers %s with 404, not with the page', async (_case, path) => {
-    expect((await send(server.url, path)).status).toBe(404);
+    expect((await sendRaw(server.url, path)).status).toBe(404);
   });
 });
 
 it('serves an empty file as an empty answer', async () => {
   writeFileSync(join(root, 'empty.css'), '');
-  const answer = await send(server.url, '/empty.css');
+  const answer = await sendRaw(server.url, '/empty.css');
   expect({
     status: answer.status,
     length: answer.headers['content-length'],
@@ -158,13 +124,13 @@ describe('validators', () => {
   it.each(['/sw.js', '/index.html', `/${BUNDLE}`])(
     'lets a browser revalidate %s: the same version is a bodiless 304',
     async (path) => {
-      const first = await send(server.url, path);
+      const first = await sendRaw(server.url, path);
       const tag = first.headers.etag ?? '';
       expect(tag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
       expect(first.headers['last-modified']).toBeDefined();
-      const again = await send(server.url, path, { 'If-None-Match': tag });
+      const again = await sendRaw(server.url, path, { 'If-None-Match': tag });
       expect({ status: again.status, bytes: again.body.length }).toEqual({ status: 304, bytes: 0 });
-      const since = await send(server.url, path, {
+      const since = await sendRaw(server.url, path, {
         'If-Modified-Since': first.headers['last-modified'] ?? '',
       });
       expect(since.status).toBe(304);
@@ -176,9 +142,11 @@ describe('validators', () => {
     writeBuild(folder);
     const own = await startStaticServer(folder, 0);
     try {
-      const first = await send(own.url, '/sw.js');
+      const first = await sendRaw(own.url, '/sw.js');
       writeFileSync(join(folder, 'sw.js'), 'self.addEventListener("install", () => {});');
-      const changed = await send(own.url, '/sw.js', { 'If-None-Match': first.headers.etag ?? '' });
+      const changed = await sendRaw(own.url, '/sw.js', {
+        'If-None-Match': first.headers.etag ?? '',
+      });
       expect(changed.status).toBe(200);
       expect(changed.body.toString()).toContain('install');
       expect(changed.headers.etag).not.toBe(first.headers.etag);
@@ -195,7 +163,7 @@ describe('compression', () => {
     ['gzip, deflate', 'gzip', gunzipSync],
     ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
   ])('sends the bundle to a client accepting "%s" as %s', async (accepted, coding, decode) => {
-    const answer = await send(server.url, `/${BUNDLE}`, { 'Accept-Encoding': accepted });
+    const answer = await sendRaw(server.url, `/${BUNDLE}`, { 'Accept-Encoding': accepted });
     expect(answer.headers['content-encoding']).toBe(coding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
@@ -208,15 +176,15 @@ describe('compression', () => {
     ['a client that refuses every coding', `/${BUNDLE}`, { 'Accept-Encoding': 'identity' }],
     ['a picture, compressed already', '/icons/icon-192.png', { 'Accept-Encoding': 'br, gzip' }],
   ])('sends the file as it is to %s', async (_case, path, headers) => {
-    const answer = await send(server.url, path, headers);
+    const answer = await sendRaw(server.url, path, headers);
     expect(answer.headers['content-encoding']).toBeUndefined();
   });
 
   it('keeps a compressed and a plain copy apart in a cache: their tags differ', async () => {
-    const plain = await send(server.url, `/${BUNDLE}`);
-    const compressed = await send(server.url, `/${BUNDLE}`, { 'Accept-Encoding': 'br' });
+    const plain = await sendRaw(server.url, `/${BUNDLE}`);
+    const compressed = await sendRaw(server.url, `/${BUNDLE}`, { 'Accept-Encoding': 'br' });
     expect(compressed.headers.etag).not.toBe(plain.headers.etag);
-    const revalidated = await send(server.url, `/${BUNDLE}`, {
+    const revalidated = await sendRaw(server.url, `/${BUNDLE}`, {
       'Accept-Encoding': 'br',
       'If-None-Match': compressed.headers.etag ?? '',
     });
@@ -240,30 +208,10 @@ describe('a file removed between its lookup and its read', () => {
       if (path === join(root, file)) unlinkSync(path);
       return info;
     }) as typeof actual.stat);
-    expect((await send(server.url, `/${file}`, headers)).status).toBe(404);
-    expect((await send(server.url, '/index.html')).status).toBe(200);
+    expect((await sendRaw(server.url, `/${file}`, headers)).status).toBe(404);
+    expect((await sendRaw(server.url, '/index.html')).status).toBe(200);
   });
 });
-
-/** Starts a download of the large picture and drops it once the first bytes arrive. */
-function abortAfterFirstBytes(url: string): Promise<void> {
-  const target = new URL(LARGE_PICTURE, url);
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      { host: target.hostname, port: target.port, path: target.pathname },
-      (response) => {
-        response.once('data', () => {
-          request.destroy();
-          resolve();
-        });
-      },
-    );
-    request.on('error', () => undefined);
-    request.on('close', () => resolve());
-    request.end();
-    setTimeout(() => reject(new Error('no bytes arrived')), 5000).unref();
-  });
-}
 
 /** The server in a process of its own whose open-file limit is 256, as on a small machine. */
 async function serveUnderFileLimit(folder: string): Promise<{ child: ChildProcess; url: string }> {
@@ -293,8 +241,9 @@ describe('a long session under a low open-file limit', () => {
     let exited = false;
     child.once('exit', () => (exited = true));
     try {
-      for (let round = 0; round < 300; round += 1) await abortAfterFirstBytes(url);
-      const after = await send(url, `/${LARGE_PICTURE}`);
+      for (let round = 0; round < 300; round += 1)
+        await abortAfterFirstBytes(url, `/${LARGE_PICTURE}`);
+      const after = await sendRaw(url, `/${LARGE_PICTURE}`);
       expect(after.status).toBe(200);
       expect(after.body.length).toBe(LARGE_PICTURE_BYTES);
       expect(exited).toBe(false);
@@ -307,7 +256,8 @@ describe('a long session under a low open-file limit', () => {
   it('closes the files of dropped downloads in this process too', async () => {
     const openFiles = () => readdirSync('/proc/self/fd').length;
     const before = openFiles();
-    for (let round = 0; round < 20; round += 1) await abortAfterFirstBytes(server.url);
+    for (let round = 0; round < 20; round += 1)
+      await abortAfterFirstBytes(server.url, `/${LARGE_PICTURE}`);
     // The server notices each drop within a turn or two of its event loop.
     for (let wait = 0; wait < 50 && openFiles() > before; wait += 1) {
       await new Promise((resolve) => setTimeout(resolve, 20));

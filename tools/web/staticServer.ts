@@ -1,10 +1,10 @@
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { basename, extname, join, resolve, sep } from 'node:path';
 
 import { LOCAL_WEB_PORT } from '../../src/lib/buildSettings';
 import { answerWithFile } from '../http/fileAnswer';
+import { listen, readPort, serveUntilStopped, type Listening } from '../http/listen';
 import { HEADERS_FILE, readPageHeaders, type PageHeaders } from './pageHeaders';
 
 /**
@@ -43,10 +43,7 @@ export function cacheControlFor(file: string): string {
   return REVALIDATED.has(basename(file)) ? 'no-cache' : 'public, max-age=3600';
 }
 
-export interface RunningServer {
-  url: string;
-  close(): Promise<void>;
-}
+export type RunningServer = Listening;
 
 async function resolveFile(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
@@ -98,7 +95,11 @@ async function answer(
   if (!sent) notFound(response);
 }
 
-export function startStaticServer(directory: string, port: number, host = '127.0.0.1') {
+export function startStaticServer(
+  directory: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<RunningServer> {
   const root = resolve(directory);
   const headers: PageHeaders = readPageHeaders(root);
   const server: Server = createServer((request, response) => {
@@ -110,45 +111,16 @@ export function startStaticServer(directory: string, port: number, host = '127.0
     // A failure ends this one answer, never the server.
     answer(root, request, response).catch(() => response.destroy());
   });
-  return new Promise<RunningServer>((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const { port: actual } = server.address() as AddressInfo;
-      resolveStart({
-        url: `http://${host}:${actual}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
-}
-
-function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
-  const index = argv.indexOf('--port');
-  const text = index >= 0 ? argv[index + 1] : env.PORT;
-  if (text === undefined || text === '') return LOCAL_WEB_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port ${text}`);
-  return port;
+  return listen(server, port, host);
 }
 
 /** `tsx tools/web/staticServer.ts [DIR] [--port N]`: an existing build, served without rebuilding. */
 if (require.main === module) {
   const argv = process.argv.slice(2);
   const directory = argv[0] !== undefined && !argv[0].startsWith('--') ? argv[0] : 'dist';
-  startStaticServer(directory, readPort(argv, process.env)).then(
-    (server) => {
-      console.info(`Veskara Driving Theory Test is running at ${server.url}`);
-      const stop = () => void server.close().then(() => process.exit(0));
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
-    },
-    (error: unknown) => {
-      console.error(`The web app could not be served: ${String(error)}`);
-      process.exitCode = 1;
-    },
+  serveUntilStopped(
+    startStaticServer(directory, readPort(argv, process.env.PORT, LOCAL_WEB_PORT)),
+    (url) => `Veskara Driving Theory Test is running at ${url}`,
+    'The web app could not be served',
   );
 }
