@@ -182,6 +182,8 @@ interface Visit {
   bytes: Record<Kind, number>;
   /** Every byte the link carried towards the browser before the list. */
   linkBytes: number;
+  /** On a second visit, every byte it carried until it fell quiet, the worker's update check included. */
+  wholeVisitBytes: number;
 }
 
 interface Traffic {
@@ -248,7 +250,7 @@ class Bench {
   }
 
   /** One visit in a new page of the context, to the interactive list. */
-  async visit(context: BrowserContext): Promise<{ page: Page; visit: Visit }> {
+  async visit(context: BrowserContext, untilQuiet = false): Promise<{ page: Page; visit: Visit }> {
     const traffic = await recordTraffic(context, this.bankForwarder.port);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -277,7 +279,19 @@ class Bench {
       if (entry.at <= listAt) bytes[entry.kind] += entry.bytes;
     }
     context.removeAllListeners('requestfinished');
-    return { page, visit: { ready, bytes, linkBytes } };
+    if (untilQuiet) await this.quiet(page);
+    const wholeVisitBytes = this.link.down.bytesUntil(nodeClock.now());
+    return { page, visit: { ready, bytes, linkBytes, wholeVisitBytes } };
+  }
+
+  /** Two seconds without a byte on the link, or a minute at the most. */
+  private async quiet(page: Page): Promise<void> {
+    const deadline = nodeClock.now() + 60_000;
+    for (let still = 0; still < 20 && nodeClock.now() < deadline;) {
+      const before = this.link.down.lastDeliveryAt();
+      await page.waitForTimeout(100);
+      still = this.link.down.lastDeliveryAt() === before ? still + 1 : 0;
+    }
   }
 
   /** Lets the first visit's downloads (the worker's included) finish, as time away would. */
@@ -314,14 +328,14 @@ async function runVariant(bench: Bench, variant: Variant, results: Results, twic
     if (!twice) return;
     await bench.settle(first.page);
     await first.page.close();
-    const second = await bench.visit(context);
+    const second = await bench.visit(context, true);
     results.second.push(second.visit);
   } finally {
     await context.close();
   }
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KiB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 function bytesTable(columns: [string, Visit[]][]): void {
@@ -381,6 +395,11 @@ function report(current: Results, limit: Results, before: Results): void {
     ['this build', current.second],
     ['before', before.second],
   ]);
+  const whole = (visits: Visit[]) => median(visits.map((visit) => visit.wholeVisitBytes));
+  console.info(
+    `  the whole second visit, until the link is quiet (the worker's update check included): ` +
+      `this build ${kib(whole(current.second))}, before ${kib(whole(before.second))}`,
+  );
 }
 
 /** The files the list waits for: the manifest, the overview and the first category it shows. */
