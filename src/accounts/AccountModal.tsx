@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/log';
 import {
@@ -12,6 +12,8 @@ import { MessageDialog } from '../ui/MessageDialog';
 import { Touchable } from '../ui/Touchable';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
+import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
+import { useLatestCallback } from '../ui/useLatestCallback';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
 import { deleteSignedInAccount, type DeletionOutcome } from './accountDeletion';
 import { NOT_SIGNED_IN, promptAfterSignInChange } from './accountRules';
@@ -48,38 +50,23 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
 
   const [dialog, setDialog] = useState({ visible: false, content: '' });
   const [loadingVisible, setLoadingVisible] = useState(false);
-  const [promptType, setPromptType] = useState(ConfirmationPromptWindowType.InvisibleType);
-  const isDeleting = useRef(false);
-  const shownPrompt = useRef(promptType);
-  useLayoutEffect(() => {
-    shownPrompt.current = promptType;
-  });
-  // What to tell once the prompt has closed: iOS shows no dialog over a closing one.
-  const pendingMessage = useRef<string | undefined>(undefined);
+  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
+    useConfirmationPrompt();
 
   const showMessage = (content: string): void => setDialog({ visible: true, content });
-  const showPendingMessage = (): void => {
-    const message = pendingMessage.current;
-    pendingMessage.current = undefined;
-    if (message !== undefined) setDialog({ visible: true, content: message });
-  };
 
-  useEffect(
-    () =>
-      identity.subscribe(() => {
-        redraw();
-        const next = promptAfterSignInChange(shownPrompt.current, identity.currentUser() !== null);
-        if (next === undefined) return;
-        pendingMessage.current = next.message;
-        setPromptType(next.promptType);
-        if (Platform.OS !== 'ios') showPendingMessage();
-      }),
-    [],
-  );
+  // The message waits until the prompt has closed.
+  const onSignInChange = useLatestCallback((): void => {
+    redraw();
+    const shownType = prompt.confirmationPromptWindowType;
+    const next = promptAfterSignInChange(shownType, identity.currentUser() !== null);
+    if (next !== undefined) hidePromptThen(() => showMessage(next.message));
+  });
+  useEffect(() => identity.subscribe(onSignInChange), [onSignInChange]);
 
   const deleteAccount = (): void => {
     if (identity.currentUser() === null) showMessage(NOT_SIGNED_IN);
-    else setPromptType(ConfirmationPromptWindowType.DeleteType);
+    else showPrompt(ConfirmationPromptWindowType.DeleteType, DELETE_PROMPT);
   };
 
   const runDeletion = async (): Promise<void> => {
@@ -98,17 +85,8 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
     }
   };
 
-  // iOS cannot show the wait until the prompt has finished closing.
-  const gotoDeleteAccount = (): void => {
-    isDeleting.current = true;
-    setPromptType(ConfirmationPromptWindowType.InvisibleType);
-    if (Platform.OS !== 'ios') startPendingDeletion();
-  };
-  const startPendingDeletion = (): void => {
-    if (!isDeleting.current) return;
-    isDeleting.current = false;
-    void runDeletion();
-  };
+  // The wait shows once the prompt has closed.
+  const gotoDeleteAccount = (): void => hidePromptThen(() => void runDeletion());
 
   return (
     <View style={styles.page}>
@@ -133,15 +111,12 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
         )}
       </ScrollView>
       <ConfirmationPromptWindow
-        type={promptType}
-        content={DELETE_PROMPT}
-        cancelPress={() => setPromptType(ConfirmationPromptWindowType.InvisibleType)}
+        type={prompt.confirmationPromptWindowType}
+        content={prompt.confirmationPromptWindowContent}
+        cancelPress={hidePrompt}
         deleteConfirmPress={gotoDeleteAccount}
         deleteConfirmContent={user?.email ?? ''}
-        onDismiss={() => {
-          startPendingDeletion();
-          showPendingMessage();
-        }}
+        onDismiss={onPromptDismiss}
       />
       <MessageDialog
         visible={dialog.visible}

@@ -102,8 +102,8 @@ export function GenerateCustomizedPractice({
         onPress={generator.questionContentWindowHide}
       />
       <ConfirmationPromptWindow
-        type={windows.confirmationPromptWindowType}
-        content={windows.confirmationPromptWindowContent}
+        type={generator.prompt.confirmationPromptWindowType}
+        content={generator.prompt.confirmationPromptWindowContent}
         cancelPress={generator.hidePrompt}
         confirmPress={generator.confirmationPromptWindowConfirm}
         onDismiss={generator.onPromptDismiss}

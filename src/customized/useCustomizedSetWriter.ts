@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { log } from '../lib/log';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
+import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import { hasStoredCustomizedSet, storeCustomizedSet } from './generatorSources';
 import { GENERATE_FAILED_CONTENT, OVERWRITE_CONTENT } from './generatorTexts';
 
-/** The windows that storing a set may show, held by the screen that draws them. */
+/** The windows besides the prompt that storing a set may show, held by the screen that draws them. */
 export interface SetWriterWindows {
-  confirmationPromptWindowType: ConfirmationPromptWindowType;
-  confirmationPromptWindowContent: string;
   dialogVisible: boolean;
   dialogContent: string;
   loadingVisible: boolean;
@@ -34,6 +32,8 @@ export function useCustomizedSetWriter({
   openExercise,
   showWindows,
 }: CustomizedSetWriterParams) {
+  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
+    useConfirmationPrompt();
   const isStoring = useRef(false);
   const pendingIds = useRef<string[] | undefined>(undefined);
   const latestOpenExercise = useRef(openExercise);
@@ -71,10 +71,7 @@ export function useCustomizedSetWriter({
       try {
         if (await hasStoredCustomizedSet(categoryId, document)) {
           pendingIds.current = ids;
-          showWindows({
-            confirmationPromptWindowType: ConfirmationPromptWindowType.ConfirmType,
-            confirmationPromptWindowContent: OVERWRITE_CONTENT,
-          });
+          showPrompt(ConfirmationPromptWindowType.ConfirmType, OVERWRITE_CONTENT);
           isStoring.current = false;
           return;
         }
@@ -86,15 +83,15 @@ export function useCustomizedSetWriter({
       }
       await storeAndOpen(ids);
     },
-    [categoryId, showWindows, storeAndOpen],
+    [categoryId, showWindows, showPrompt, storeAndOpen],
   );
 
-  const hidePrompt = useCallback((): void => {
+  const cancelOverwrite = useCallback((): void => {
     pendingIds.current = undefined;
-    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
-  }, [showWindows]);
+    hidePrompt();
+  }, [hidePrompt]);
 
-  const runPending = useCallback((): void => {
+  const storePending = useCallback((): void => {
     const ids = pendingIds.current;
     pendingIds.current = undefined;
     if (ids === undefined || isStoring.current) return;
@@ -102,16 +99,17 @@ export function useCustomizedSetWriter({
     void storeAndOpen(ids);
   }, [storeAndOpen]);
 
-  /** iOS cannot show the next window, or leave, until the prompt has finished closing. */
-  const confirmationPromptWindowConfirm = useCallback((): void => {
-    showWindows({ confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType });
-    if (Platform.OS !== 'ios') runPending();
-  }, [runPending, showWindows]);
+  /** The wait for the store is shown once the prompt has closed. */
+  const confirmationPromptWindowConfirm = useCallback(
+    (): void => hidePromptThen(storePending),
+    [hidePromptThen, storePending],
+  );
 
   return {
     requestStore,
-    hidePrompt,
+    prompt,
+    hidePrompt: cancelOverwrite,
     confirmationPromptWindowConfirm,
-    onPromptDismiss: runPending,
+    onPromptDismiss,
   };
 }

@@ -3,7 +3,6 @@ import type { FlatList } from 'react-native';
 
 import { log } from '../lib/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
-import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { EMPTY_SELECTION_CONTENT, SOURCES_FAILED_CONTENT } from './generatorTexts';
 import { readGeneratorSources, type GeneratorSources } from './generatorSources';
@@ -27,8 +26,6 @@ export interface GeneratorWindows extends SetWriterWindows {
 const NO_WINDOWS: GeneratorWindows = {
   questionContentWindowVisible: false,
   showQuestionBankItem: undefined,
-  confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType,
-  confirmationPromptWindowContent: '',
   dialogVisible: false,
   dialogContent: '',
   loadingVisible: false,
@@ -145,6 +142,7 @@ export function useGenerator({ categoryItem, initialLists, openExercise }: Gener
     onTypePress,
     onRecordListChecked,
     generatePress,
+    prompt: writer.prompt,
     hidePrompt: writer.hidePrompt,
     confirmationPromptWindowConfirm: writer.confirmationPromptWindowConfirm,
     onPromptDismiss: writer.onPromptDismiss,

@@ -1,13 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { log } from '../lib/log';
 import type { CategoryItem, QuestionRecord } from '../content/types';
@@ -22,6 +15,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
+import type { ConfirmationPromptState } from '../ui/useConfirmationPrompt';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
@@ -40,7 +34,6 @@ import { RESTART_PRACTICE_CONTENT, countAnswered } from './sessionRules';
 import { useArrowKeys } from './useArrowKeys';
 import { useExerciseSession } from './useExerciseSession';
 import { useReadAloud } from './readAloud/useReadAloud';
-import type { PromptState } from './useExerciseWindows';
 
 const LOADING_CONTENT = 'Please wait while loading...';
 
@@ -48,10 +41,13 @@ const LOADING_CONTENT = 'Please wait while loading...';
 const exerciseInterceptsRemoval = (actionType: string): boolean =>
   actionType !== 'NAVIGATE' && actionType !== 'GO_BACK';
 
-function isAnyWindowShown(state: ExerciseState | undefined, prompt: PromptState): boolean {
+function isAnyWindowShown(
+  state: ExerciseState | undefined,
+  prompt: ConfirmationPromptState,
+): boolean {
   return (
     state === undefined ||
-    prompt.type !== ConfirmationPromptWindowType.InvisibleType ||
+    prompt.confirmationPromptWindowType !== ConfirmationPromptWindowType.InvisibleType ||
     state.fullDiagramWindowVisible ||
     state.dialogVisible ||
     state.infoWindowVisible ||
@@ -66,7 +62,6 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const { state, readState, isMockTest, windows, operations } = session;
   const frame = useMemo(() => getQuestionFrameProperty(), []);
   const { height: windowHeight } = useWindowDimensions();
-  const isQuit = useRef(false);
 
   const goBack = useCallback((): void => {
     if (isMockTest) windows.showQuitPrompt(QUIT_MOCK_TEST_CONTENT);
@@ -74,16 +69,11 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
     else navigation.goBack();
   }, [isMockTest, isToReturnCategory, navigation, categoryItem, windows]);
 
-  // iOS leaves only once the prompt has finished closing; elsewhere the step back is immediate.
-  const quitConfirm = useCallback((): void => {
-    isQuit.current = true;
-    windows.hidePrompt();
-    if (Platform.OS !== 'ios') navigation.goBack();
-  }, [navigation, windows]);
-
-  const onPromptDismiss = useCallback((): void => {
-    if (isQuit.current) navigation.goBack();
-  }, [navigation]);
+  // The step back waits until the prompt has closed.
+  const quitConfirm = useCallback(
+    (): void => windows.hidePromptThen(() => navigation.goBack()),
+    [navigation, windows],
+  );
 
   const onExerciseRestart = useCallback((): void => {
     if (exerciseTypeId === CUSTOMIZED_PRACTICE_TYPE) {
@@ -163,11 +153,11 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         <ExerciseLoading />
         {/* The mock test's back rule asks first, even before its questions are drawn. */}
         <ConfirmationPromptWindow
-          type={session.prompt.type}
-          content={session.prompt.content}
+          type={session.prompt.confirmationPromptWindowType}
+          content={session.prompt.confirmationPromptWindowContent}
           cancelPress={windows.hidePrompt}
           quitConfirmPress={quitConfirm}
-          onDismiss={onPromptDismiss}
+          onDismiss={windows.onPromptDismiss}
         />
       </View>
     );
@@ -246,7 +236,6 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         {...windows}
         restartConfirm={operations.restartConfirm}
         quitConfirm={quitConfirm}
-        onPromptDismiss={onPromptDismiss}
         practiseWrongAnswers={canPractiseWrongAnswers ? practiseWrongAnswers : undefined}
       />
     </View>

@@ -1,15 +1,15 @@
 import type { QuestionRecord } from '../content/types';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
 import { MessageDialog } from '../ui/MessageDialog';
+import type { ConfirmationPromptState } from '../ui/useConfirmationPrompt';
 import { CompletedWindow } from './CompletedWindow';
 import type { ExerciseState } from './exerciseState';
 import { FullDiagramWindow } from './FullDiagramWindow';
 import { InfoWindow } from './InfoWindow';
-import type { PromptState } from './useExerciseWindows';
 
 export interface ExerciseWindowsProps {
   state: ExerciseState;
-  prompt: PromptState;
+  prompt: ConfirmationPromptState;
   isMockTest: boolean;
   question: QuestionRecord | undefined;
   closeFullDiagram: () => void;
@@ -40,8 +40,8 @@ export function ExerciseWindows({
         onPress={actions.closeFullDiagram}
       />
       <ConfirmationPromptWindow
-        type={prompt.type}
-        content={prompt.content}
+        type={prompt.confirmationPromptWindowType}
+        content={prompt.confirmationPromptWindowContent}
         cancelPress={actions.hidePrompt}
         restartConfirmPress={actions.restartConfirm}
         quitConfirmPress={actions.quitConfirm}

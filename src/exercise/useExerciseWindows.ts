@@ -1,19 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { AnswerRecord } from '../content/types';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { getImage } from '../ui/Images';
+import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import type { ExerciseState } from './exerciseState';
-
-export interface PromptState {
-  type: ConfirmationPromptWindowType;
-  content: string;
-}
-
-export const NO_PROMPT: PromptState = {
-  type: ConfirmationPromptWindowType.InvisibleType,
-  content: '',
-};
 
 /**
  * The windows over the Exercise screen: each opens and closes by its own visibility alone. The
@@ -24,7 +15,8 @@ export function useExerciseWindows(
   update: (patch: Partial<ExerciseState>) => void,
   readState: () => ExerciseState | undefined,
 ) {
-  const [prompt, setPrompt] = useState<PromptState>(NO_PROMPT);
+  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
+    useConfirmationPrompt();
 
   const showPicture = useCallback(
     (name: string): void => {
@@ -52,13 +44,15 @@ export function useExerciseWindows(
       closeInfo: () => update({ infoWindowVisible: false }),
       closeCompleted: () => update({ completedWindowVisible: false }),
       showInfoWindow: () => update({ infoWindowVisible: true }),
-      hidePrompt: () => setPrompt(NO_PROMPT),
+      hidePrompt,
+      hidePromptThen,
+      onPromptDismiss,
       showQuitPrompt: (content: string) =>
-        setPrompt({ type: ConfirmationPromptWindowType.QuitType, content }),
+        showPrompt(ConfirmationPromptWindowType.QuitType, content),
       showRestartPrompt: (content: string) =>
-        setPrompt({ type: ConfirmationPromptWindowType.RestartType, content }),
+        showPrompt(ConfirmationPromptWindowType.RestartType, content),
     }),
-    [update],
+    [update, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss],
   );
 
   return { prompt, windows, questionDiagramShow, answerDiagramShow };

@@ -84,8 +84,8 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
         )}
       </ScrollView>
       <ConfirmationPromptWindow
-        type={review.windows.confirmationPromptWindowType}
-        content={review.windows.confirmationPromptWindowContent}
+        type={review.prompt.confirmationPromptWindowType}
+        content={review.prompt.confirmationPromptWindowContent}
         cancelPress={review.hidePrompt}
         confirmPress={review.confirmationPromptWindowConfirm}
         onDismiss={review.onPromptDismiss}

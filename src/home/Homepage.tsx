@@ -20,6 +20,7 @@ import { MessageDialog } from '../ui/MessageDialog';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { colors } from '../ui/theme';
+import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
 import { BankLoadNotice } from './BankLoadNotice';
 import { CategoryFlatListItem } from './CategoryFlatListItem';
@@ -46,15 +47,6 @@ const CATEGORY_UNREADABLE =
 const FOOTER =
   'This application is for personal learning purposes only and not for commercial use.';
 
-interface PromptState {
-  type: ConfirmationPromptWindowType;
-  content: string;
-}
-
-const HIDDEN_PROMPT: PromptState = {
-  type: ConfirmationPromptWindowType.InvisibleType,
-  content: '',
-};
 const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
 
 /** A grant that was never given needs no revoking; anything else is worth a log line. */
@@ -70,7 +62,7 @@ function revokeGoogleGrant(): void {
 export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
   const [currentCategoryId, setCurrentCategoryId] = useState('');
   const [user, setUser] = useState<IdentityUser>();
-  const [prompt, setPrompt] = useState<PromptState>(HIDDEN_PROMPT);
+  const { prompt, showPrompt, hidePrompt } = useConfirmationPrompt();
   const [dialog, setDialog] = useState({ visible: false, content: '' });
   const showMessage = useCallback((content: string) => setDialog({ visible: true, content }), []);
   const signin = useSigninWindow(showMessage);
@@ -133,7 +125,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
     try {
       await identity.signOut();
       setUser(undefined);
-      setPrompt(HIDDEN_PROMPT);
+      hidePrompt();
     } catch (error) {
       log.error('signOut failed', error);
       setDialog({ visible: true, content: LOGOUT_FAILED });
@@ -151,9 +143,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
           user={user}
           onSignIn={signin.open}
           onAccount={() => navigateTo(navigation, 'AccountModal')}
-          onLogout={() =>
-            setPrompt({ type: ConfirmationPromptWindowType.ConfirmType, content: LOGOUT_PROMPT })
-          }
+          onLogout={() => showPrompt(ConfirmationPromptWindowType.ConfirmType, LOGOUT_PROMPT)}
         />
         <View style={styles.switch} accessibilityRole="tablist">
           <LanguageOption
@@ -199,9 +189,9 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
         onPress={signin.close}
       />
       <ConfirmationPromptWindow
-        type={prompt.type}
-        content={prompt.content}
-        cancelPress={() => setPrompt(HIDDEN_PROMPT)}
+        type={prompt.confirmationPromptWindowType}
+        content={prompt.confirmationPromptWindowContent}
+        cancelPress={hidePrompt}
         confirmPress={() => void logout()}
       />
       <MessageDialog

@@ -6,12 +6,9 @@ import {
   type SetWriterWindows,
 } from '../customized/useCustomizedSetWriter';
 import { openNewCustomizedPractice } from '../exercise/navigation';
-import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import type { AppNavigation } from '../ui/routes';
 
 const NO_WINDOWS: SetWriterWindows = {
-  confirmationPromptWindowType: ConfirmationPromptWindowType.InvisibleType,
-  confirmationPromptWindowContent: '',
   dialogVisible: false,
   dialogContent: '',
   loadingVisible: false,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moderateScale, scale } from './Fonts';
 import { getImageSize } from './Images';
@@ -28,7 +28,10 @@ export interface ConfirmationPromptWindowProps {
   deleteConfirmPress?: () => void;
   /** The exact text to type before a deletion is confirmed. */
   deleteConfirmContent?: string;
-  /** Run once the prompt has finished closing; only iOS reports that moment. */
+  /**
+   * Run once the prompt has finished closing, on every platform (see `useConfirmationPrompt`,
+   * which holds what a confirm action does after the close).
+   */
   onDismiss?: () => void;
 }
 
@@ -100,11 +103,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
   const title = confirmTitle(type);
 
   return (
-    <ModalLayer
-      visible={shown}
-      onBackKey={cancel}
-      onDismiss={Platform.OS === 'ios' ? onDismiss : undefined}
-    >
+    <ModalLayer visible={shown} onBackKey={cancel} onClosed={onDismiss}>
       <View style={[layerStyles.centred, styles.screen]}>
         <Backdrop onPress={cancel} />
         <View style={styles.group} accessibilityViewIsModal>

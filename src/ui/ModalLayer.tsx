@@ -1,9 +1,11 @@
 import { Modal } from 'react-native';
 
+import { useLayerClosedReport } from './layerClosedReport';
 import type { ModalLayerProps } from './modalLayerTypes';
 
 /** A transparent, fading layer over the whole screen; the platform routes the back key to it. */
-export function ModalLayer({ visible, onBackKey, onDismiss, children }: ModalLayerProps) {
+export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLayerProps) {
+  const closedReport = useLayerClosedReport(visible, onClosed);
   return (
     <Modal
       transparent
@@ -11,7 +13,7 @@ export function ModalLayer({ visible, onBackKey, onDismiss, children }: ModalLay
       statusBarTranslucent
       visible={visible}
       onRequestClose={onBackKey}
-      onDismiss={onDismiss}
+      {...closedReport}
     >
       {children}
     </Modal>

@@ -2,17 +2,19 @@ import { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 
 import { addBackKeyHandler } from './backKey';
+import { useLayerClosedReport } from './layerClosedReport';
 import type { ModalLayerProps } from './modalLayerTypes';
 
 /**
  * In a browser the back key is the app's own (Escape and the back button), so the layer takes it
  * through the same handler stack as the screens, above them while it shows.
  */
-export function ModalLayer({ visible, onBackKey, onDismiss, children }: ModalLayerProps) {
+export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLayerProps) {
   const latestBackKey = useRef(onBackKey);
   useEffect(() => {
     latestBackKey.current = onBackKey;
   });
+  const closedReport = useLayerClosedReport(visible, onClosed);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -24,7 +26,7 @@ export function ModalLayer({ visible, onBackKey, onDismiss, children }: ModalLay
   }, [visible]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onDismiss={onDismiss}>
+    <Modal transparent animationType="fade" visible={visible} {...closedReport}>
       {children}
     </Modal>
   );

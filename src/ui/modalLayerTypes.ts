@@ -1,10 +1,23 @@
 import type { ReactNode } from 'react';
+import type { ModalProps } from 'react-native';
 
 export interface ModalLayerProps {
   visible: boolean;
   /** The device back key while the layer shows; the layer always consumes the key. */
   onBackKey: () => void;
-  /** Run once the layer has finished closing (the platform decides whether it ever runs). */
-  onDismiss?: () => void;
+  /**
+   * Run once the layer has closed, on every platform: after its fade on iOS, which presents
+   * nothing else and leaves no screen while a layer is still fading out; at once elsewhere.
+   */
+  onClosed?: () => void;
   children: ReactNode;
 }
+
+/**
+ * How a platform tells a layer's owner that the layer has closed. It is given the layer's
+ * visibility at every drawing and returns what the platform's modal must be handed for it.
+ */
+export type LayerClosedReport = (
+  visible: boolean,
+  onClosed: (() => void) | undefined,
+) => Pick<ModalProps, 'onDismiss'>;

@@ -1,0 +1,3 @@
+import { describePromptClose } from '../../jest/fixtures/promptClose';
+
+describePromptClose(false);
