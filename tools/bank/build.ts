@@ -30,7 +30,7 @@ import {
   type AnswerLock,
 } from './answerLock';
 import { readRewordedLists, REWORDED_SOURCE } from './reworded';
-import { describeCues, measureFileCues, type CueReport } from './cues';
+import { describeCues, describeGuessers, measureBankCues, type CueReport } from './cues';
 import { writeReviewSheets } from './reviewSheet';
 
 export { BankSourceError } from './sources';
@@ -78,7 +78,7 @@ export function buildBank(options: BankBuildOptions): BankBuildResult {
   const outputs = planOutputs(bank, options.cipher, options);
   outputs.set(lockPath, `${JSON.stringify(locked.next, null, 2)}\n`);
   outputs.set(join(options.sourceDir, ANSWER_LOCK_FILE), answerLockText(answers.next));
-  const cues = bank.files.slice(1).map(measureFileCues);
+  const cues = measureBankCues(bank.files);
   const result: BankBuildResult = { ...writeOutputs(outputs), removed: [], cues };
   result.removed = removeStaleShippedCopies(options.shippedDir, outputs);
   const stamp = { made: stampOf(options), outputs: [...outputs.keys()] };
@@ -224,7 +224,10 @@ function main(): void {
   const shown = (path: string) => relative(process.cwd(), path);
   for (const path of result.written) console.info(`wrote ${shown(path)}`);
   for (const path of result.removed) console.info(`removed ${shown(path)}`);
-  for (const report of result.cues) console.info(describeCues(report));
+  for (const report of result.cues) {
+    console.info(describeCues(report));
+    console.info(describeGuessers(report));
+  }
   console.info(
     `Question banks built: ${result.written.length} files written, ${result.unchanged.length} unchanged.`,
   );

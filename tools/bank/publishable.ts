@@ -4,7 +4,7 @@
  */
 import { LANGUAGES } from '../../src/content/records';
 import type { CategoryDocument, OverviewDocument, VersionManifest } from '../../src/content/types';
-import { cueProblems, measureFileCues } from './cues';
+import { cueProblems, guesserProblems, measureBankCues } from './cues';
 import type { BankFile } from './bankFile';
 
 /**
@@ -75,9 +75,9 @@ export function checkPublishable(files: readonly BankFile[], manifest: VersionMa
   const [overview, ...categories] = files;
   const problems: string[] = [];
   for (const file of files) longTexts(file.label, file.document, '', problems);
-  for (const file of categories) {
-    problems.push(...categoryProblems(file), ...cueProblems(measureFileCues(file)));
-  }
+  for (const file of categories) problems.push(...categoryProblems(file));
+  for (const report of measureBankCues(files))
+    problems.push(...cueProblems(report), ...guesserProblems(report));
   if (overview !== undefined) problems.push(...listingProblems(overview, manifest));
   return problems;
 }
