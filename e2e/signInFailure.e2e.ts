@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { button, shot } from './exerciseHelpers';
 import { authEmulatorForSuite } from './identity';
 import { phoneSuite } from './phoneSuite';
@@ -32,6 +33,13 @@ describe('a sign-in that cannot reach the identity service', () => {
       await button(page, 'OK').waitFor();
       assert.doesNotMatch(await shownText(page), /Firebase:|auth\//);
       await shot(page, `signin-offline-${provider.toLowerCase()}`);
+      // The message lies over the sign-in window: one dialog, the window under it out of reach.
+      await expectAccessible(page, `the ${provider} sign-in failure over the sign-in window`);
+      await page.getByRole('dialog').getByRole('alert').waitFor();
+      assert.equal(await page.getByRole('dialog').count(), 1);
+      await button(page, 'OK').click();
+      await button(page, `Sign in with ${provider}`).waitFor();
+      await expectAccessible(page, 'the sign-in window once the message has gone');
       for (const popup of page
         .context()
         .pages()
