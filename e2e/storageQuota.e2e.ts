@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   CARS,
   answerCurrent,
@@ -14,7 +15,7 @@ import {
   shot,
 } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
-import { STORAGE_FULL_MESSAGE } from '../src/store/storageFull';
+import { STORAGE_FULL_BANKS, STORAGE_FULL_MESSAGE } from '../src/store/storageFull';
 
 /**
  * Limits what the origin may store, as a nearly full disk or a spent browser quota does. The
@@ -45,18 +46,23 @@ describe('a device whose storage is full', () => {
     },
   });
 
-  it('is named at a first start, and the banks load at the next start once space is freed', async () => {
+  it('is named at a first start, and the banks load once space is freed and the learner tries again', async () => {
     const { page } = phone();
     await setQuota(page, app.url(), 300 * 1024);
     await page.goto(app.url());
     await page.getByText(STORAGE_FULL_MESSAGE).waitFor();
+    await page.getByText(STORAGE_FULL_BANKS).waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
     assert.equal(await page.getByText(/Check the connection/).count(), 0);
     await shot(page, 'storage-full-first-start');
+    await expectAccessible(page, 'the storage-full message at a first start');
     await button(page, 'OK').click();
+    await expectAccessible(page, 'the load notice of a full disk');
 
     await setQuota(page, app.url(), PLENTY);
-    await page.reload();
+    await button(page, 'Try again').click();
     await page.getByRole('button', { name: /^Cars, / }).waitFor();
+    assert.equal(await page.getByText(STORAGE_FULL_BANKS).count(), 0);
     assert.equal(await page.getByText(STORAGE_FULL_MESSAGE).count(), 0);
   });
 

@@ -16,6 +16,7 @@ type BindParams = BindValue[] | Record<string, BindValue>;
 type NativeValue = string | number | bigint | null | Buffer;
 
 let databaseDirectory: string | undefined;
+let pageLimit: number | undefined;
 
 /** Under the run's own folder (jest/temporaryRoot.js), so the run's end removes every store. */
 function makeDatabaseDirectory(): string {
@@ -40,6 +41,14 @@ export function startFreshDatabaseDirectory(): string {
 }
 
 export const defaultDatabaseDirectory = 'jest-temporary-directory';
+
+/**
+ * Gives every database opened from now on room for this many pages, as a nearly full disk does:
+ * SQLite itself then fails a write that needs more with SQLITE_FULL. Undefined lifts the limit.
+ */
+export function limitDatabasePages(pages: number | undefined): void {
+  pageLimit = pages;
+}
 
 function yieldToEventLoop(): Promise<void> {
   // jsdom, under the web preset, has no setImmediate.
@@ -83,6 +92,7 @@ export class SQLiteDatabase {
 
   constructor(readonly databasePath: string) {
     this.connection = new BetterSqlite3(databasePath);
+    if (pageLimit !== undefined) this.connection.pragma(`max_page_count = ${pageLimit}`);
   }
 
   private statement(source: string): BetterSqlite3.Statement {

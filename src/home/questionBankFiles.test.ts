@@ -4,6 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import {
   getDatabaseDirectory,
+  limitDatabasePages,
   startFreshDatabaseDirectory,
 } from '../../jest/expoSqliteOnBetterSqlite';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
@@ -12,7 +13,7 @@ import { setLogSink, type LogLine } from '../lib/log';
 import { DATABASE_NAME, TABLES } from '../store/database';
 import { encipher } from '../../jest/fixtures/cipherFixtures';
 import { makeBank } from '../../jest/fixtures/storeFixtures';
-import { closeStore, insertOrModifyServerFile, OVERVIEW_ID } from '../store';
+import { closeStore, insertOrModifyServerFile, OVERVIEW_ID, storageHealth } from '../store';
 import { readCategoryFile, readStoredCategories } from './questionBankFiles';
 
 const CARS = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';
@@ -92,5 +93,36 @@ describe('a warm start that reads versions, and a copy that fails to open', () =
     expect(await readCategoryFile(ORPHAN)).toBeUndefined();
     const read = await readStoredCategories();
     expect(read.lists.english?.map((item) => item.name)).toEqual(['Cars']);
+  });
+});
+
+describe('a first start on a disk too full for the store to open', () => {
+  let lines: LogLine[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+    // Room for SQLite's first page and no more: creating the tables already fails.
+    limitDatabasePages(1);
+  });
+  afterEach(async () => {
+    limitDatabasePages(undefined);
+    setLogSink(undefined);
+    await closeStore();
+    // Each operation that found the disk full stays reported until it succeeds; this run is over.
+    for (const line of lines) storageHealth.reportWritten(line.message);
+  });
+
+  it('reads as no list and no file, without trying to heal what the disk never held', async () => {
+    const offline = { host: 'http://127.0.0.1:1', httpGet: nodeHttpGet };
+    await expect(checkServerFile(() => undefined, offline)).rejects.toThrow(/full/);
+
+    let waited = 0;
+    expect(await readStoredCategories(() => (waited += 1))).toEqual({ lists: {}, complete: false });
+    expect(await readCategoryFile(CARS, () => (waited += 1))).toBeUndefined();
+    expect(waited).toBe(0);
+    expect(storageHealth.current()).toBe('full');
+    const messages = lines.map((line) => line.message);
+    expect(messages.filter((message) => /is healed/.test(message))).toEqual([]);
+    expect(messages).not.toContain('insertOrModifyServerFile');
   });
 });

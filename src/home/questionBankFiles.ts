@@ -7,6 +7,7 @@ import {
   getServerFileVersions,
   getServersFile,
   isEmptyResult,
+  isStorageFullError,
   OVERVIEW_ID,
 } from '../store';
 import type { EmptyResult, RememberRecord } from '../store/types';
@@ -16,9 +17,17 @@ import {
   type QuestionBankCategories,
 } from './homepageRules';
 
-type Reading<T> = { kind: 'read'; value: T } | { kind: 'absent' } | { kind: 'unreadable' };
+type Reading<T> =
+  | { kind: 'read'; value: T }
+  | { kind: 'absent' }
+  | { kind: 'unreadable' }
+  | { kind: 'storageFull' };
 
-/** A stored file read whole: absent, unreadable (damaged where it rests), or its document. */
+/**
+ * A stored file read whole: absent, unreadable (damaged where it rests), or its document. A store
+ * that cannot even open for a full disk (a first start finds no room for its files) damaged
+ * nothing: that is told apart, since healing it would only write to the same full disk.
+ */
 async function readStored<T>(id: string, read: (content: unknown) => T): Promise<Reading<T>> {
   try {
     const stored = await getServersFile(id);
@@ -26,7 +35,17 @@ async function readStored<T>(id: string, read: (content: unknown) => T): Promise
     return { kind: 'read', value: read(stored.content) };
   } catch (error) {
     log.error(`The stored file ${id} cannot be read`, error);
-    return { kind: 'unreadable' };
+    return { kind: isStorageFullError(error) ? 'storageFull' : 'unreadable' };
+  }
+}
+
+/** A heal is a download and a write; when the store refuses the write, the file counts as none. */
+async function tryHealing(id: string): Promise<boolean> {
+  try {
+    return await healServerFile(id);
+  } catch (error) {
+    log.error(`The stored file ${id} could not be healed`, error);
+    return false;
   }
 }
 
@@ -38,9 +57,9 @@ async function readOrHeal<T>(
 ): Promise<T | undefined> {
   const first = await readStored(id, read);
   if (first.kind === 'read') return first.value;
-  if (first.kind === 'absent') return undefined;
+  if (first.kind !== 'unreadable') return undefined;
   onWait();
-  if (!(await healServerFile(id))) return undefined;
+  if (!(await tryHealing(id))) return undefined;
   const healed = await readStored(id, read);
   return healed.kind === 'read' ? healed.value : undefined;
 }

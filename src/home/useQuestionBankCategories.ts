@@ -11,6 +11,9 @@ export const LOADING_TEXT = 'Please wait while loading...';
 export const CHECKING_TEXT = 'Checking question bank...';
 export const UPDATING_TEXT = 'Updating question bank...';
 
+/** What the Homepage shows when the store could not be read at all: no rows, and the notice. */
+const UNREAD: QuestionBankCategories = { lists: {}, complete: false };
+
 export interface LoadingState {
   visible: boolean;
   content: string;
@@ -42,17 +45,29 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
   }, []);
 
   const loadCategories = useCallback(async (): Promise<void> => {
-    const loaded = await readStoredCategories(showWait);
-    const remembered = await readRemember();
-    setCategories(loaded);
-    setRemember(remembered);
-    latestOnLoaded.current(chooseCategoryOnLoad(loaded.lists, remembered));
-    setLoading((shown) => ({ ...shown, visible: false }));
+    try {
+      const loaded = await readStoredCategories(showWait);
+      const remembered = await readRemember();
+      setCategories(loaded);
+      setRemember(remembered);
+      latestOnLoaded.current(chooseCategoryOnLoad(loaded.lists, remembered));
+    } catch (error) {
+      // A store that cannot answer must not leave the learner behind the loading dialog: what
+      // was shown stays, and with nothing shown yet the notice offers to try again.
+      log.error('The question banks could not be read', error);
+      setCategories((shown) => shown ?? UNREAD);
+    } finally {
+      setLoading((shown) => ({ ...shown, visible: false }));
+    }
   }, [showWait]);
 
   /** The lists again, the selection and the dialog left as they are. */
   const refreshCategories = useCallback(async (): Promise<void> => {
-    setCategories(await readStoredCategories());
+    try {
+      setCategories(await readStoredCategories());
+    } catch (error) {
+      log.error('The question banks could not be read again', error);
+    }
   }, []);
 
   const checkQuestionBank = useCallback(async (): Promise<void> => {
