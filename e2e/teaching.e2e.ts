@@ -70,13 +70,17 @@ describe('explanations, progress by topic and mock-test results', () => {
     await shot(page, 'explanation-phone');
 
     // The report goes to the support address and names the question.
-    const report = page.getByRole('link', { name: 'Report a problem with this question' });
+    await button(page, 'Report a problem with this question').click();
+    const reportWindow = page.getByRole('dialog', { name: 'Report a problem' });
+    const report = reportWindow.getByRole('link', { name: 'Open in mail app' });
     const href = (await report.getAttribute('href')) ?? '';
     const mail = new URL(href);
     assert.equal(mail.protocol, 'mailto:');
     assert.equal(mail.pathname, 'support@veskara-theory.app');
     assert.match(mail.searchParams.get('body') ?? '', new RegExp(`Question id: ${id}\\r\\n`));
     assert.match(mail.searchParams.get('subject') ?? '', new RegExp(`question ${id} `));
+    await reportWindow.getByRole('button', { name: 'Close' }).click();
+    await reportWindow.waitFor({ state: 'hidden' });
 
     await button(page, 'Info').click();
     await page.getByText('Wrong Answers').waitFor();

@@ -432,6 +432,22 @@ function installCryptoNative(): void {
     );
 }
 
+// --- expo-clipboard ---------------------------------------------------------------------------
+
+/** The device's clipboard: what the app last put there. */
+export const deviceClipboard = { text: '' };
+
+function installClipboardNative(): void {
+  const native = jest.requireActual<{ default: Record<string, unknown> }>(
+    'expo-clipboard/build/ExpoClipboard',
+  ).default;
+  native.setStringAsync = (text: string): Promise<boolean> => {
+    deviceClipboard.text = text;
+    return Promise.resolve(true);
+  };
+  native.getStringAsync = (): Promise<string> => Promise.resolve(deviceClipboard.text);
+}
+
 function expoModules(): Record<string, unknown> {
   return (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
 }
@@ -449,4 +465,5 @@ export function installNativeModules(): void {
   if (Platform.OS === 'android') registry.RNAppleAuthModuleAndroid = appleAuthAndroidModule;
   if (Platform.OS === 'ios') expoModules().ExpoAppleAuthentication = expoAppleAuthenticationModule;
   installCryptoNative();
+  installClipboardNative();
 }

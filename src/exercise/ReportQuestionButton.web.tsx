@@ -1,23 +1,66 @@
-import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { REPORT_TARGET, ReportIcon } from './ReportIcon';
-import { REPORT_LABEL, getReportMailUrl, type ReportMail } from './reportQuestion';
+import { moderateScale, scale } from '../ui/Fonts';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { ReportIcon, questionToolStyles } from './ReportIcon';
+import { MAIL_LINK_INTRO } from './reportMailParts';
+import { ReportMailWindow } from './ReportMailWindow';
+import { REPORT_LABEL, type ReportMail } from './reportQuestion';
 
-/** On the web the report is a plain mailto: link: the browser hands it to the mail program. */
+export const OPEN_MAIL_APP = 'Open in mail app';
+
+/**
+ * A page cannot tell whether a mailto: link reached a mail program (without one, many browsers
+ * do nothing at all), so the report opens a window that offers both: the link, and the report
+ * written out with a Copy for each part.
+ */
 export function ReportQuestionButton({ mail }: { mail: ReportMail }) {
+  const [isWindowShown, setIsWindowShown] = useState(false);
   return (
-    <a href={getReportMailUrl(mail)} aria-label={REPORT_LABEL} style={LINK}>
-      <ReportIcon />
-    </a>
+    <>
+      <Touchable
+        accessibilityLabel={REPORT_LABEL}
+        style={questionToolStyles.target}
+        onPress={() => setIsWindowShown(true)}
+      >
+        <ReportIcon />
+      </Touchable>
+      <ReportMailWindow
+        visible={isWindowShown}
+        mail={mail}
+        intro={MAIL_LINK_INTRO}
+        mailLink={<MailLink url={mail.url} />}
+        onClose={() => setIsWindowShown(false)}
+      />
+    </>
   );
 }
 
-const LINK: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: REPORT_TARGET,
-  height: REPORT_TARGET,
-  borderRadius: 4,
-  textDecoration: 'none',
-};
+/** A link the browser hands to its mail program, drawn as the window's main button. */
+function MailLink({ url }: { url: string }) {
+  // react-native-web draws a text with an address as a link; React Native's types do not name it.
+  const link = { href: url };
+  return (
+    <Text style={styles.link} role="link" {...link}>
+      {OPEN_MAIL_APP}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    marginTop: scale(12),
+    minHeight: 44,
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(12),
+    borderRadius: 22,
+    backgroundColor: colors.buttonPrimary,
+    color: colors.onButton,
+    fontSize: moderateScale(15),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'none',
+  },
+});

@@ -1,4 +1,4 @@
-import { buildReportMail, getReportMailUrl } from './reportQuestion';
+import { buildReportMail, MAILTO_LENGTH_LIMIT } from './reportQuestion';
 
 const SUBJECT = {
   supportEmail: 'support@example.org',
@@ -23,7 +23,7 @@ describe('the report of a problem with a question', () => {
   });
 
   it('keeps the question text inside the body of the mailto: address', () => {
-    const url = new URL(getReportMailUrl(buildReportMail(SUBJECT)));
+    const url = new URL(buildReportMail(SUBJECT).url);
     expect(url.protocol).toBe('mailto:');
     expect(url.pathname).toBe('support@example.org');
     expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
@@ -33,7 +33,7 @@ describe('the report of a problem with a question', () => {
 
   it('percent-encodes the subject and the body, so a category named with "&" stays whole', () => {
     const mail = buildReportMail({ ...SUBJECT, categoryName: 'Vans & Trailers?' });
-    const address = getReportMailUrl(mail);
+    const address = mail.url;
     // Only the one separator between the two fields is left as it stands, and no line break.
     expect(address.match(/[&?\s]/g)).toEqual(['?', '&']);
     const url = new URL(address);
@@ -41,5 +41,47 @@ describe('the report of a problem with a question', () => {
     expect(url.searchParams.get('subject')).toBe('Problem with question 1049 (Vans & Trailers?)');
     expect(url.searchParams.get('body')).toBe(mail.body);
     expect(mail.body).toContain('Category: Vans & Trailers?\r\n');
+  });
+
+  describe('a question too long for a mailto: address', () => {
+    // Maltese letters and a sign outside the basic plane encode to six and twelve characters.
+    const LONG = `${'Ħu ħsieb tal-ġenb & iċ-ċirkustanzi? '.repeat(120)}🚗 end`;
+    const long = { ...SUBJECT, categoryName: 'Vans & Trailers?', question: LONG };
+
+    it.each([MAILTO_LENGTH_LIMIT, 600])(
+      'is cut in its question text only, to fit %i characters',
+      (limit) => {
+        const mail = buildReportMail(long, limit);
+        expect(mail.url.length).toBeLessThanOrEqual(limit);
+        const url = new URL(mail.url);
+        expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+        expect(url.searchParams.get('subject')).toBe(
+          'Problem with question 1049 (Vans & Trailers?)',
+        );
+        const lines = (url.searchParams.get('body') ?? '').split('\r\n');
+        expect(lines.slice(0, 4)).toEqual([
+          'Category: Vans & Trailers?',
+          'Language: Maltese',
+          'Question bank version: 2026.2',
+          'Question id: 1049',
+        ]);
+        expect(lines.slice(5)).toEqual(['', 'What is wrong with this question?', '']);
+        const shown = lines[4]!.replace(/^Question: /, '');
+        expect(shown.endsWith('…')).toBe(true);
+        const kept = shown.slice(0, -1);
+        expect(kept.length).toBeGreaterThan(0);
+        expect(LONG.startsWith(kept)).toBe(true);
+        // As much as fits: short of the limit by less than one more character (at most twelve
+        // encoded) and a space dropped before the mark (three).
+        expect(mail.url.length).toBeGreaterThan(limit - 15);
+        // The mail shown for copying keeps the whole text.
+        expect(mail.body).toContain(`Question: ${LONG}\r\n`);
+      },
+    );
+
+    it('leaves a question that fits as it is', () => {
+      const mail = buildReportMail(SUBJECT);
+      expect(new URL(mail.url).searchParams.get('body')).toBe(mail.body);
+    });
   });
 });

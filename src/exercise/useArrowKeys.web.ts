@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { modalLayers } from '../ui/modalLayerStack';
 import type { ArrowKeyHandlers } from './arrowKeyTypes';
 
 function isTypingTarget(target: EventTarget | null): boolean {
@@ -20,7 +21,8 @@ export function useArrowKeys(handlers: ArrowKeyHandlers): void {
     if (!enabled) return undefined;
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (isTypingTarget(event.target)) return;
+      // A key pressed while a window lies over the screen belongs to the window.
+      if (isTypingTarget(event.target) || modalLayers.hasLayer()) return;
       if (event.key === 'ArrowLeft') latest.current.onLeft();
       else if (event.key === 'ArrowRight') latest.current.onRight();
       else return;

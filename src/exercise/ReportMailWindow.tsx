@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Backdrop } from '../ui/Backdrop';
+import { moderateScale, scale } from '../ui/Fonts';
+import { layerStyles } from '../ui/layerStyles';
+import { LiveAnnouncement } from '../ui/LiveAnnouncement';
+import { ModalLayer } from '../ui/ModalLayer';
+import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
+import { getReportFields, REPORT_WINDOW_TITLE, type ReportField } from './reportMailParts';
+import type { ReportMail } from './reportQuestion';
+import { useReportCopy } from './useReportCopy';
+
+export interface ReportMailWindowProps {
+  visible: boolean;
+  mail: ReportMail;
+  /** Why the window shows, and what the learner can do. */
+  intro: string;
+  /** A way to hand the mail to a mail program, where the platform has one to offer. */
+  mailLink?: ReactNode;
+  /** "Close", a tap beside the card and the back key. */
+  onClose: () => void;
+}
+
+/** The report written out, for a mail the learner sends themselves: each part with its Copy. */
+export function ReportMailWindow({
+  visible,
+  mail,
+  intro,
+  mailLink,
+  onClose,
+}: ReportMailWindowProps) {
+  const { status, copy, clear } = useReportCopy();
+  const close = (): void => {
+    clear();
+    onClose();
+  };
+  return (
+    <ModalLayer visible={visible} onBackKey={close}>
+      <View style={layerStyles.dialogLayer}>
+        <Backdrop onPress={close} />
+        <View
+          style={[layerStyles.dialogCard, styles.card]}
+          role="dialog"
+          aria-modal
+          aria-label={REPORT_WINDOW_TITLE}
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {REPORT_WINDOW_TITLE}
+            </Text>
+            <Text style={styles.intro}>{intro}</Text>
+            {mailLink}
+            {getReportFields(mail).map((field) => (
+              <ReportFieldRow key={field.part} field={field} onCopy={() => void copy(field)} />
+            ))}
+            {status !== undefined && <Text style={styles.status}>{status.message}</Text>}
+            <LiveAnnouncement announcement={status} />
+          </ScrollView>
+          <View style={styles.actions}>
+            <Touchable accessibilityLabel="Close" style={styles.close} onPress={close}>
+              <Text style={styles.closeText}>Close</Text>
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+function ReportFieldRow({ field, onCopy }: { field: ReportField; onCopy: () => void }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldHead}>
+        <Text style={styles.fieldTitle}>{field.title}</Text>
+        <Touchable accessibilityLabel={field.copyLabel} style={styles.copy} onPress={onCopy}>
+          <Text style={styles.copyText}>Copy</Text>
+        </Touchable>
+      </View>
+      <Text style={styles.fieldText} selectable>
+        {field.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: scale(340), maxHeight: '88%', paddingBottom: scale(8) },
+  content: { paddingTop: scale(20), paddingHorizontal: scale(20) },
+  title: {
+    color: colors.textStrong,
+    fontSize: moderateScale(18),
+    fontWeight: 'bold',
+    marginBottom: scale(8),
+  },
+  intro: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  field: {
+    marginTop: scale(12),
+    padding: scale(10),
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.page,
+  },
+  fieldHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fieldTitle: { color: colors.textSecondary, fontSize: moderateScale(13), fontWeight: 'bold' },
+  fieldText: {
+    marginTop: scale(4),
+    color: colors.text,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+  },
+  copy: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -scale(8),
+    paddingHorizontal: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  copyText: { color: colors.brandStrong, fontSize: moderateScale(15), fontWeight: 'bold' },
+  status: {
+    marginTop: scale(12),
+    color: colors.text,
+    fontSize: moderateScale(14),
+    lineHeight: scale(20),
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(12),
+    paddingTop: scale(4),
+  },
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: scale(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: colors.brandStrong, fontSize: moderateScale(16), fontWeight: 'bold' },
+});
