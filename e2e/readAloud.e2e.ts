@@ -17,6 +17,7 @@ import {
   stripItem,
 } from './exerciseHelpers';
 import { phoneSuite } from './phoneSuite';
+import { speech as browserSpeech } from '../src/exercise/readAloud/speech.web';
 
 /** What the page asked of the speech engine, in order. */
 type SpeechCall = { kind: 'speak'; text: string; lang: string; voice: string } | { kind: 'cancel' };
@@ -157,9 +158,13 @@ async function startReading(page: Page): Promise<number> {
   await readAloud(page).click();
   await readAloud(page, 'Stop reading').waitFor();
   assert.equal(await readAloud(page, 'Stop reading').getAttribute('aria-pressed'), 'true');
-  const calls = await speechCalls(page);
-  assert.equal(calls.at(-1)?.kind, 'speak');
-  return calls.length;
+  // A press before the browser has named its voices waits for them, then asks the engine.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __speechStub: SpeechStub }).__speechStub.calls.at(-1)?.kind ===
+      'speak',
+  );
+  return (await speechCalls(page)).length;
 }
 
 async function expectCancelledSince(page: Page, count: number): Promise<void> {
@@ -275,5 +280,24 @@ describe('reading a question aloud', () => {
     assert.match(text, /^X'tip ta' messaġġ .*\n1\. Ordnijiet li trid tobdi\./);
     await expectAccessible(page, 'a Maltese question being read aloud');
     await shot(page, 'read-aloud-maltese');
+  });
+});
+
+describe('reading aloud in a browser with no voice', () => {
+  // Chromium here has no speech voices at all, as on a desktop without a speech service.
+  const { app, phone } = phoneSuite();
+
+  it('says why it cannot read, in words, and reads nothing', async () => {
+    const { page } = phone();
+    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
+    await readAloud(page).click();
+    const told = page.getByRole('alert').filter({ hasText: browserSpeech.noVoiceMessage });
+    await told.waitFor();
+    // Once the message has faded in: axe waits for the page to be still.
+    await expectAccessible(page, 'the message that the browser has no voice');
+    await shot(page, 'read-aloud-no-voice');
+    await button(page, 'OK').click();
+    await told.waitFor({ state: 'hidden' });
+    await expectIdle(page);
   });
 });

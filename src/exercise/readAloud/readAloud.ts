@@ -4,6 +4,10 @@ export const READ_ALOUD_LABEL = 'Read aloud';
 export const READ_ALOUD_IN_ENGLISH_LABEL = 'Read aloud in English';
 export const STOP_READING_LABEL = 'Stop reading';
 
+/** Said when the device has voices but the reading failed all the same. */
+export const READ_ALOUD_FAILED =
+  "The question could not be read aloud. Check the device's text-to-speech settings and its volume, then try again.";
+
 /** The primary subtag each bank language is read in. */
 const LANGUAGE_CODES: Record<Language, string> = { english: 'en', maltese: 'mt' };
 

@@ -3,14 +3,26 @@ import * as ExpoSpeech from 'expo-speech';
 import { log } from '../../lib/log';
 import type { Speech, SpeechEnd } from './speechTypes';
 
-async function getVoiceLanguages(): Promise<string[]> {
+/**
+ * An Android engine that failed to start answers neither the list of voices nor any reading;
+ * after this long the device counts as having no voice.
+ */
+const VOICES_WAIT_MS = 8000;
+
+async function getVoiceLanguages(): Promise<string[] | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<ExpoSpeech.Voice[]>((resolve) => {
+    timer = setTimeout(() => resolve([]), VOICES_WAIT_MS);
+  });
   try {
-    const voices = await ExpoSpeech.getAvailableVoicesAsync();
+    const voices = await Promise.race([ExpoSpeech.getAvailableVoicesAsync(), silence]);
     return voices.map((voice) => voice.language);
   } catch (error: unknown) {
-    // Without the list the reading still works, in the engine's default voice.
+    // Without the list the reading is still tried, in the engine's default voice.
     log.error('Listing the speech voices failed', error);
-    return [];
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -23,11 +35,11 @@ function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
   stop();
   ExpoSpeech.speak(text, {
     language,
-    onDone: onEnd,
-    onStopped: onEnd,
+    onDone: () => onEnd('finished'),
+    onStopped: () => onEnd('finished'),
     onError: (error: Error) => {
       log.error('Reading aloud failed', error);
-      onEnd();
+      onEnd('failed');
     },
   });
 }
@@ -38,4 +50,6 @@ export const speech: Speech = {
   getVoiceLanguages,
   speak,
   stop,
+  noVoiceMessage:
+    "This device has no text-to-speech voice, so the question cannot be read aloud. Add a voice in the device's settings (Accessibility, Text-to-speech), then try again.",
 };

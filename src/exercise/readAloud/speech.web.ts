@@ -1,7 +1,11 @@
+import { log } from '../../lib/log';
 import type { Speech, SpeechEnd } from './speechTypes';
 
 /** Chromium lists its voices only after a moment; a browser with none never says so. */
 const VOICES_WAIT_MS = 2000;
+
+/** What a browser reports when the reading was cut short on purpose, not failed. */
+const STOPPED = new Set(['canceled', 'interrupted']);
 
 function synthesis(): SpeechSynthesis | undefined {
   return typeof window === 'undefined' ? undefined : window.speechSynthesis;
@@ -32,19 +36,27 @@ function voiceFor(engine: SpeechSynthesis, tag: string): SpeechSynthesisVoice | 
   return voices.find((voice) => voice.lang === tag) ?? voices.find((v) => v.lang.startsWith(tag));
 }
 
-function once(callback: () => void): () => void {
+function once<T>(callback: (value: T) => void): (value: T) => void {
   let called = false;
-  return () => {
+  return (value) => {
     if (called) return;
     called = true;
-    callback();
+    callback(value);
   };
+}
+
+/** A browser without a voice fails the reading at once ("synthesis-failed" in Chromium). */
+function outcomeOf(event: Event): 'finished' | 'failed' {
+  const code = (event as Partial<SpeechSynthesisErrorEvent>).error;
+  if (typeof code !== 'string' || STOPPED.has(code)) return 'finished';
+  log.error(`Reading aloud failed: ${code}`);
+  return 'failed';
 }
 
 function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
   const engine = synthesis();
   if (engine === undefined) {
-    onEnd();
+    onEnd('failed');
     return;
   }
   engine.cancel();
@@ -55,8 +67,8 @@ function speak(text: string, language: string, { onEnd }: SpeechEnd): void {
   if (voice !== undefined) utterance.voice = voice;
   // Some browsers follow a cancelled utterance's error with its end as well.
   const endOnce = once(onEnd);
-  utterance.onend = endOnce;
-  utterance.onerror = endOnce;
+  utterance.onend = () => endOnce('finished');
+  utterance.onerror = (event) => endOnce(outcomeOf(event));
   engine.speak(utterance);
 }
 
@@ -66,4 +78,6 @@ export const speech: Speech = {
   getVoiceLanguages,
   speak,
   stop: () => synthesis()?.cancel(),
+  noVoiceMessage:
+    "This browser has no text-to-speech voice, so the question cannot be read aloud. Add a voice in your system's settings or open the app in another browser, then try again.",
 };

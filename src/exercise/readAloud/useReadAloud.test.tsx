@@ -9,6 +9,8 @@ import type { Language } from '../../content/types';
 import { closeStore } from '../../store';
 import { categoryQuestionBankData } from '../../ui/categoryQuestionBankData';
 import { SEQUENTIAL_PRACTICE_TYPE } from '../modes';
+import { READ_ALOUD_FAILED } from './readAloud';
+import { speech as deviceSpeech } from './speech';
 
 type SpeechEvent = { id: string };
 type Listener = (event: SpeechEvent) => void;
@@ -17,7 +19,7 @@ type Listener = (event: SpeechEvent) => void;
  * The native half of expo-speech as a phone runs it: a list of voices, one utterance at a time,
  * and the events the library's JavaScript listens for. Everything asked of it is recorded.
  */
-function installNativeSpeech(voiceLanguages: string[]) {
+function installNativeSpeech(voiceLanguages: string[] | 'never answers') {
   const calls: (
     { kind: 'speak'; text: string; language: string | undefined } | { kind: 'stop' }
   )[] = [];
@@ -29,10 +31,13 @@ function installNativeSpeech(voiceLanguages: string[]) {
     if (id !== undefined) listeners.get(eventName)?.forEach((listener) => listener({ id }));
   };
   Object.assign(ExponentSpeech, {
+    // An Android engine that failed to start answers nothing, ever.
     getVoices: () =>
-      Promise.resolve(
-        voiceLanguages.map((language) => ({ identifier: language, name: language, language })),
-      ),
+      voiceLanguages === 'never answers'
+        ? new Promise(() => undefined)
+        : Promise.resolve(
+            voiceLanguages.map((language) => ({ identifier: language, name: language, language })),
+          ),
     speak: (id: string, text: string, options: { language?: string }) => {
       calls.push({ kind: 'speak', text, language: options.language });
       current = id;
@@ -48,7 +53,11 @@ function installNativeSpeech(voiceLanguages: string[]) {
     listenerCount: (eventName: string) => listeners.get(eventName)?.length ?? 0,
     removeAllListeners: (eventName: string) => listeners.delete(eventName),
   });
-  return { calls, finish: () => emit('Exponent.speakingDone') };
+  return {
+    calls,
+    finish: () => emit('Exponent.speakingDone'),
+    fail: () => emit('Exponent.speakingError'),
+  };
 }
 
 const BANK = makeBank(idsFrom(1, 3));
@@ -123,5 +132,50 @@ describe('read aloud on the phones', () => {
     await act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText(/^Progress: /)).toBeNull());
     expect(speech.calls.at(-1)).toEqual({ kind: 'stop' });
+  });
+
+  describe('where it cannot read', () => {
+    async function pressAndRead(name = 'Read aloud'): Promise<void> {
+      const user = userEvent.setup();
+      await user.press(await screen.findByRole('togglebutton', { name }));
+    }
+
+    it('says the device has no voice, and reads nothing, when the engine lists none', async () => {
+      const speech = installNativeSpeech([]);
+      await openExercise('english');
+      await pressAndRead();
+      expect(await screen.findByText(deviceSpeech.noVoiceMessage)).toBeOnTheScreen();
+      expect(speech.calls.filter((call) => call.kind === 'speak')).toEqual([]);
+      expect(isPressedIn('Read aloud')).toBe(false);
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByText(deviceSpeech.noVoiceMessage)).toBeNull());
+    });
+
+    it('says so when the engine fails the reading', async () => {
+      const speech = installNativeSpeech(['en-GB']);
+      await openExercise('english');
+      await pressAndRead();
+      expect(speech.calls.at(-1)).toMatchObject({ kind: 'speak', language: 'en-GB' });
+      await act(() => speech.fail());
+      expect(await screen.findByText(READ_ALOUD_FAILED)).toBeOnTheScreen();
+      expect(isPressedIn('Read aloud')).toBe(false);
+    });
+
+    it('counts an engine that never names its voices as having none, once it has been waited for', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      try {
+        const speech = installNativeSpeech('never answers');
+        await openExercise('english');
+        await pressAndRead();
+        // While the device is asked, the press shows that reading has begun.
+        expect(isPressedIn('Stop reading')).toBe(true);
+        await act(() => jest.advanceTimersByTimeAsync(8000));
+        expect(await screen.findByText(deviceSpeech.noVoiceMessage)).toBeOnTheScreen();
+        expect(speech.calls.filter((call) => call.kind === 'speak')).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
