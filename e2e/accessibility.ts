@@ -162,18 +162,6 @@ const AWAIT_STILLNESS = `new Promise((resolve) => {
   restartQuiet();
 })`;
 
-/**
- * The strip's numbers are drawn over their frame pictures, which stay light in both schemes, in
- * the dark text colour made for pictures. axe cannot see a picture behind text: where a frame is
- * partly scrolled out of the strip it measures the number against the page below instead. Only
- * that text, on that measured background, is let through; any other colour still fails.
- */
-function isNumberOverFrame(node: NodeResult): boolean {
-  const { fgColor } = contrastData(node);
-  const target = node.target.map(String).join(' ');
-  return fgColor === '#323233' && target.startsWith('button[aria-label="Question ');
-}
-
 async function violationsNow(page: Page): Promise<Result[]> {
   await page.evaluate(AWAIT_STILLNESS);
   const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS]).analyze();
@@ -187,13 +175,16 @@ async function violationsNow(page: Page): Promise<Result[]> {
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   checkExcusedTable();
-  const light = withoutContrastNodes(await violationsNow(page), isExcusedContrast);
-  await page.emulateMedia({ colorScheme: 'dark' });
+  const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  let light: Result[];
   let dark: Result[];
   try {
-    dark = withoutContrastNodes(await violationsNow(page), isNumberOverFrame);
-  } finally {
     await page.emulateMedia({ colorScheme: 'light' });
+    light = withoutContrastNodes(await violationsNow(page), isExcusedContrast);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    dark = await violationsNow(page);
+  } finally {
+    await page.emulateMedia({ colorScheme: wasDark ? 'dark' : 'light' });
   }
   const found = [
     ...light.map((violation) => describeViolation(violation)),

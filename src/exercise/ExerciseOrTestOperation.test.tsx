@@ -37,6 +37,10 @@ describe('ExerciseOrTestOperation', () => {
   ])('mode %d, flagged %s, shows %o', async (typeId, isFlag, names) => {
     await renderBar(typeId, isFlag);
     expect(buttonNames()).toEqual(names);
+    // The words are text, so they scale with the text size and follow the colour scheme.
+    for (const name of names) {
+      expect(screen.getByRole('button', { name })).toHaveTextContent(name);
+    }
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { colors } from '../ui/theme';
 import { TEST_TYPE } from './modes';
 import type { ModeTypeId } from '../store';
 
@@ -21,11 +23,13 @@ export interface ExerciseOrTestOperationProps {
 
 type OperationName = 'Restart' | 'Test' | 'Next' | 'Flag' | 'Unflag' | 'Previous' | 'Submit';
 
-/** The picture carries the button's word, so the picture's name is the button's name too. */
+/** The icon with the button's word under it as text; the icon's name is the word too. */
 function OperationButton({ name, onPress }: { name: OperationName; onPress: () => void }) {
+  const isWarning = name === 'Unflag';
   return (
-    <Touchable accessibilityLabel={name} onPress={onPress}>
-      <Picture bright name={name} />
+    <Touchable accessibilityLabel={name} style={styles.button} onPress={onPress}>
+      <Picture name={name} />
+      <Text style={[styles.caption, isWarning && styles.warningCaption]}>{name}</Text>
     </Touchable>
   );
 }
@@ -75,4 +79,20 @@ function TestBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: {
+    minWidth: scale(64),
+    minHeight: 48,
+    paddingHorizontal: scale(4),
+    paddingVertical: scale(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    marginTop: scale(2),
+    color: colors.textSecondary,
+    fontSize: moderateScale(11),
+    lineHeight: scale(15),
+    fontWeight: '700',
+  },
+  warningCaption: { color: colors.wrong },
 });

@@ -1,12 +1,37 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../ui/Fonts';
-import { Picture } from '../ui/Picture';
+import { moderateScale, scale } from '../ui/Fonts';
+import { colors } from '../ui/theme';
 
-/** The mark of the category in which the learner last started an exercise. */
+/**
+ * The mark of the category in which the learner last started an exercise. It is drawn as text in
+ * a pill rather than as the catalogue's picture of the word, so that it grows with the text size
+ * and follows the colour scheme.
+ */
 export function ResentImage() {
-  // The row's label says "Recent"; the picture itself is decoration.
-  return <Picture name="Resent" style={styles.marker} />;
+  // The row's label says "Recent"; the mark itself is decoration.
+  return (
+    <View style={styles.marker}>
+      <Text style={styles.word} maxFontSizeMultiplier={1.5}>
+        Recent
+      </Text>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ marker: { marginLeft: scale(8) } });
+const styles = StyleSheet.create({
+  marker: {
+    marginLeft: scale(8),
+    paddingHorizontal: scale(7),
+    borderRadius: scale(9),
+    borderWidth: 1,
+    borderColor: colors.recentBorder,
+    backgroundColor: colors.recentBackground,
+  },
+  word: {
+    color: colors.recentText,
+    fontSize: moderateScale(10),
+    lineHeight: scale(16),
+    fontWeight: '700',
+  },
+});

@@ -2,7 +2,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getImage } from './Images';
 import type { ImageName } from './imageNames';
-import { brightIconStyle, monoIconStyle } from './theme';
+import { monoIconStyle } from './theme';
 
 export interface PictureProps {
   /** A catalogue name; a name read from a record may be empty or unknown and then draws nothing. */
@@ -12,30 +12,17 @@ export interface PictureProps {
   accessibilityLabel?: string;
   /** A one-colour dark icon, lightened where the theme is dark. */
   mono?: boolean;
-  /** A coloured icon with a grey caption, brightened where the theme is dark. */
-  bright?: boolean;
 }
 
 /** A catalogue picture at its natural size unless the style says otherwise. */
-export function Picture({
-  name,
-  style,
-  accessibilityLabel,
-  mono = false,
-  bright = false,
-}: PictureProps) {
+export function Picture({ name, style, accessibilityLabel, mono = false }: PictureProps) {
   const picture = getImage(name);
   if (picture === undefined) return null;
   const named = accessibilityLabel !== undefined;
   return (
     <Image
       source={picture.source}
-      style={[
-        { width: picture.width, height: picture.height },
-        mono && monoIconStyle,
-        bright && brightIconStyle,
-        style,
-      ]}
+      style={[{ width: picture.width, height: picture.height }, mono && monoIconStyle, style]}
       resizeMode="contain"
       accessible={named}
       accessibilityRole={named ? 'image' : undefined}

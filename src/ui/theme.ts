@@ -17,9 +17,6 @@ export const colors: Record<ColorName, string> = isDark ? DARK : LIGHT;
 /** Icons drawn in dark grey would vanish on a dark background: they take the text colour. */
 export const monoIconStyle: ImageStyle = isDark ? { tintColor: DARK.text } : {};
 
-/** Tinting would flatten a coloured icon; on the phones it keeps its colours. */
-export const brightIconStyle: ImageStyle = {};
-
 /** Whether the screens are drawn dark, for the status bar's content. */
 export const isDarkTheme = isDark;
 

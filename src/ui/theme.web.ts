@@ -23,11 +23,6 @@ export const monoIconStyle: ImageStyle = {
   filter: `var(${variable('mono-icon-filter')})`,
 } as ImageStyle;
 
-/** Coloured icons with grey captions are brightened in the dark scheme, hues kept. */
-export const brightIconStyle: ImageStyle = {
-  filter: `var(${variable('bright-icon-filter')})`,
-} as ImageStyle;
-
 /** The status bar is the browser's own. */
 export const isDarkTheme = false;
 
@@ -39,24 +34,20 @@ export function usePlainColors(): Record<ColorName, string> {
   return useColorScheme() === 'dark' ? DARK : LIGHT;
 }
 
-function declarations(
-  palette: Record<ColorName, string>,
-  filters: { mono: string; bright: string },
-): string {
+function declarations(palette: Record<ColorName, string>, filters: { mono: string }): string {
   const lines = names.map((name) => `${variable(name)}: ${palette[name]};`);
   lines.push(`${variable('mono-icon-filter')}: ${filters.mono};`);
-  lines.push(`${variable('bright-icon-filter')}: ${filters.bright};`);
   return lines.join(' ');
 }
 
-const DARK_FILTERS = { mono: 'invert(0.92) hue-rotate(180deg)', bright: 'brightness(1.7)' };
+const DARK_FILTERS = { mono: 'invert(0.92) hue-rotate(180deg)' };
 
 function installColorSheet(): void {
   if (typeof document === 'undefined' || document.getElementById('vk-colors') !== null) return;
   const sheet = document.createElement('style');
   sheet.id = 'vk-colors';
   sheet.textContent = [
-    `:root { color-scheme: light dark; ${declarations(LIGHT, { mono: 'none', bright: 'none' })} }`,
+    `:root { color-scheme: light dark; ${declarations(LIGHT, { mono: 'none' })} }`,
     `@media (prefers-color-scheme: dark) { :root { ${declarations(DARK, DARK_FILTERS)} } }`,
   ].join('\n');
   document.head.appendChild(sheet);

@@ -72,6 +72,28 @@ export const LIGHT = {
   pictureText: '#323233',
   pictureTextSecondary: '#646566',
   pictureDivider: '#EBEDF0',
+  /**
+   * Question tiles (the strip and the review lists), by frame: fill and border of an open, an
+   * answered, a right and a wrong question; a selected tile takes the stronger border.
+   */
+  tileText: '#323233',
+  tileNone: '#FFFFFF',
+  tileNoneBorder: '#C8C9CC',
+  tileNoneSelectedBorder: '#646566',
+  tileAnswered: '#EEF7F2',
+  tileAnsweredBorder: '#8CCBAA',
+  tileAnsweredSelected: '#CCF3E0',
+  tileAnsweredSelectedBorder: '#339967',
+  tileRight: '#9ADBB9',
+  tileRightBorder: '#339967',
+  tileRightSelectedBorder: '#23734C',
+  tileWrong: '#F6B8B8',
+  tileWrongBorder: '#C02C2C',
+  tileWrongSelectedBorder: '#8E1F1F',
+  /** The Homepage's "Recent" mark: orange on pale orange, dark enough to read at its small size. */
+  recentText: '#A84B0C',
+  recentBackground: '#FFF2E9',
+  recentBorder: '#F08A3C',
 } as const;
 
 export type ColorName = keyof typeof LIGHT;
@@ -124,6 +146,23 @@ export const DARK: Record<ColorName, string> = {
   pictureText: '#323233',
   pictureTextSecondary: '#646566',
   pictureDivider: '#EBEDF0',
+  tileText: '#E6E8EB',
+  tileNone: '#24282D',
+  tileNoneBorder: '#4A5058',
+  tileNoneSelectedBorder: '#B3B8BF',
+  tileAnswered: '#17302A',
+  tileAnsweredBorder: '#3C7A5B',
+  tileAnsweredSelected: '#1E4634',
+  tileAnsweredSelectedBorder: '#4CC38A',
+  tileRight: '#1C4A34',
+  tileRightBorder: '#4CC38A',
+  tileRightSelectedBorder: '#8FE3B9',
+  tileWrong: '#522626',
+  tileWrongBorder: '#E0675E',
+  tileWrongSelectedBorder: '#FFB4AB',
+  recentText: '#FFB27A',
+  recentBackground: '#3A2A1E',
+  recentBorder: '#C56A2A',
 };
 
 type Pair = readonly [text: ColorName, background: ColorName];
@@ -172,6 +211,10 @@ export const TEXT_ON_BACKGROUND: readonly Pair[] = [
   ['warning', 'surface'],
   ['onButton', 'buttonPrimary'],
   ['onButton', 'buttonConfirm'],
+  ...(['tileNone', 'tileAnswered', 'tileAnsweredSelected', 'tileRight', 'tileWrong'] as const).map(
+    (background): Pair => ['tileText', background],
+  ),
+  ['recentText', 'recentBackground'],
   ['pictureText', 'pictureCard'],
   ['pictureTextSecondary', 'pictureCard'],
 ];

@@ -27,14 +27,9 @@ function iconPicture(width: number, height: number, scale: number, markup: strin
   return picture(width, height, place(width / 2, height / 2, scale, 0, markup));
 }
 
-/** Operation-bar button: the icon above its caption, since the bar shows no text of its own. */
-function barButton(caption: string, markup: string, colour: string = ui.green): Picture {
-  return picture(
-    64,
-    52,
-    place(32, 17, 1.1, 0, markup),
-    text(32, 46, caption, { size: 11, bold: true, fill: colour === ui.green ? ui.grey : colour }),
-  );
+/** Operation-bar icon; the bar sets the button's word under it as text. */
+function barIcon(markup: string): Picture {
+  return iconPicture(28, 28, 1.1, markup);
 }
 
 interface TileStyle {
@@ -318,15 +313,18 @@ export const interfacePictures: InterfacePictures = {
   RightSelectedFrame: () => tile(44, RIGHT_SELECTED, true),
   WrongFrame: () => tile(38, WRONG, false),
   WrongSelectedFrame: () => tile(44, WRONG_SELECTED, true),
+  // The flag hangs low, clear of the number above it; a pale edge keeps it visible on dark tiles
+  // and on the dark page below them.
   MarkerSign: () =>
     picture(
       16,
       20,
-      path('M3 19 L3 2', { stroke: ui.ink, 'stroke-width': 1.6, 'stroke-linecap': 'round' }),
-      path('M3.5 2 L14 5.5 L3.5 9.5 Z', {
+      path('M3 19 L3 7', { stroke: '#FFFFFF', 'stroke-width': 3.2, 'stroke-linecap': 'round' }),
+      path('M3 19 L3 7', { stroke: ui.midGrey, 'stroke-width': 1.6, 'stroke-linecap': 'round' }),
+      path('M3.5 7 L14 10.5 L3.5 14.5 Z', {
         fill: ui.red,
-        stroke: ui.red,
-        'stroke-width': 1,
+        stroke: '#FFFFFF',
+        'stroke-width': 1.2,
         'stroke-linejoin': 'round',
       }),
     ),
@@ -344,13 +342,13 @@ export const interfacePictures: InterfacePictures = {
       circle(11, 11, 11, { fill: ui.red }),
       place(11, 11, 1, 0, icon.cross('#FFFFFF', 2.6)),
     ),
-  Restart: () => barButton('Restart', icon.restart(ui.green)),
-  Test: () => barButton('Test', icon.stopwatch(ui.green)),
-  Next: () => barButton('Next', icon.roundChevron('right', ui.green)),
-  Previous: () => barButton('Previous', icon.roundChevron('left', ui.green)),
-  Flag: () => barButton('Flag', icon.flag(ui.green, false)),
-  Unflag: () => barButton('Unflag', icon.flag(ui.red, true), ui.red),
-  Submit: () => barButton('Submit', icon.paperPlane(ui.green)),
+  Restart: () => barIcon(icon.restart(ui.green)),
+  Test: () => barIcon(icon.stopwatch(ui.green)),
+  Next: () => barIcon(icon.roundChevron('right', ui.green)),
+  Previous: () => barIcon(icon.roundChevron('left', ui.green)),
+  Flag: () => barIcon(icon.flag(ui.green, false)),
+  Unflag: () => barIcon(icon.flag(ui.red, true)),
+  Submit: () => barIcon(icon.paperPlane(ui.green)),
   GoBack: () => iconPicture(24, 24, 1, icon.chevron('left', ui.ink, 2.4)),
   Setting: () => iconPicture(24, 24, 0.95, icon.gear(ui.ink)),
   Goto: () => iconPicture(10, 16, 0.55, icon.chevron('right', ui.midGrey, 3.4)),

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { moderateScale, scale } from '../../ui/Fonts';
 import { getImageSize } from '../../ui/Images';
 import { Picture } from '../../ui/Picture';
+import { QuestionTile } from '../../ui/QuestionTile';
 import { Touchable } from '../../ui/Touchable';
-import { colors } from '../../ui/theme';
 import {
   getQuestionFrameImage,
   getQuestionFrameTop,
@@ -27,8 +26,6 @@ export interface QuestionFlatListItemProps {
 }
 
 const MARKER_SIGN = getImageSize('MarkerSign');
-const NUMBER_LINE_HEIGHT = scale(17);
-const NUMBER_MAX_SCALE = 1.3;
 
 /** One numbered frame of the strip; its look tells the question's state at a glance. */
 export const QuestionFlatListItem = memo(function QuestionFlatListItem({
@@ -63,17 +60,11 @@ export const QuestionFlatListItem = memo(function QuestionFlatListItem({
       ]}
       onPress={() => onPress(primaryId)}
     >
-      <Picture
-        name={frame}
+      <QuestionTile
+        frame={frame}
+        number={primaryId}
         style={{ marginTop: getQuestionFrameTop(isSelected, questionFlatListItemMarginTop) }}
       />
-      {/* The frame is a picture of fixed size: the number may grow only as far as it fits. */}
-      <Text
-        style={[styles.number, { top: (questionFlatListItemHeight - NUMBER_LINE_HEIGHT) / 2 }]}
-        maxFontSizeMultiplier={NUMBER_MAX_SCALE}
-      >
-        {primaryId}
-      </Text>
       <QuestionFlatListItemMarkSign
         isMark={isMark}
         questionFlatListItemHeight={questionFlatListItemHeight}
@@ -104,14 +95,5 @@ export function QuestionFlatListItemMarkSign({
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
-  number: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: colors.pictureText,
-    fontSize: moderateScale(12),
-    lineHeight: NUMBER_LINE_HEIGHT,
-  },
   markSign: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

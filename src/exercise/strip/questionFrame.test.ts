@@ -24,11 +24,11 @@ describe('getQuestionFrameProperty', () => {
     ).toEqual({ width: 44, height: 50, marginTop: 5, offset: 52 });
   });
 
-  it('takes the packaged frames as they are and widens the gap with the window', () => {
+  it('scales the packaged frames and the gap with the window, as the numbers in them scale', () => {
     // The test preset's window is twice as wide as the 375-point phone the layouts are written
-    // for, so the 8-point gap between items is 16 there, while the pictures keep their size.
+    // for, so the 44-point frame is 88 there and the 8-point gap between items is 16.
     expect(Dimensions.get('window').width).toBe(750);
-    expect(getQuestionFrameProperty()).toEqual({ width: 44, height: 44, marginTop: 3, offset: 60 });
+    expect(getQuestionFrameProperty()).toEqual({ width: 88, height: 88, marginTop: 6, offset: 104 });
   });
 });
 

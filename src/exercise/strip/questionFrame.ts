@@ -2,8 +2,8 @@ import type { QuestionBankDic } from '../../content/types';
 import { isAnswerRight, splitIdList } from '../../store/answers';
 import type { ProgressMap } from '../../store/types';
 import { scale } from '../../ui/Fonts';
-import { getImageSize, type ImageSize } from '../../ui/Images';
-import type { ImageName } from '../../ui/imageNames';
+import type { ImageSize } from '../../ui/Images';
+import { getQuestionTileSize, type QuestionFrameName } from '../../ui/QuestionTile';
 
 /** One size for every numbered question frame in the app, so a strip can place items by index. */
 export interface QuestionFrameProperty {
@@ -41,11 +41,14 @@ export function computeQuestionFrameProperty(
   };
 }
 
-/** The selected frame is the larger one and sets every item's size. */
+/**
+ * The selected frame is the larger one and sets every item's size. Frames scale with the window
+ * as the rest of the layout does, so that their numbers, whose type scales, fit at every width.
+ */
 export function getQuestionFrameProperty(): QuestionFrameProperty {
   return computeQuestionFrameProperty(
-    getImageSize('NoneSelectedFrame'),
-    getImageSize('NoneFrame'),
+    getQuestionTileSize('NoneSelectedFrame'),
+    getQuestionTileSize('NoneFrame'),
     scale(8),
   );
 }
@@ -56,7 +59,7 @@ export function getQuestionFrameImage({
   isDone,
   isRight,
   isAnswered,
-}: QuestionFrameState): ImageName {
+}: QuestionFrameState): QuestionFrameName {
   if (isDone) {
     if (isRight) return isSelected ? 'RightSelectedFrame' : 'RightFrame';
     return isSelected ? 'WrongSelectedFrame' : 'WrongFrame';
