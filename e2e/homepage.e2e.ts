@@ -45,7 +45,7 @@ function row(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** A category row, found by the name its label starts with ("Cars, Category B[, Recent]"). */
+/** A category row, found by the name its label starts with ("Cars, [Recent, ]Category B"). */
 function categoryRow(page: Page, name: string) {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('button', { name: new RegExp(`^${escaped}, `) });
@@ -62,7 +62,7 @@ async function expectList(page: Page, language: 'English' | 'Maltese', first: st
 
 /** The rows that carry the recent mark, once the mark has had its chance to move. */
 async function expectRecentRows(page: Page, expected: string[]): Promise<void> {
-  const marked = page.getByRole('button', { name: /, Recent$/ });
+  const marked = page.getByRole('button', { name: /, Recent(,|$)/ });
   if (expected.length > 0) {
     await categoryRow(page, expected[0] as string)
       .and(marked)

@@ -5,6 +5,7 @@ import {
   chooseCategoryOnLoad,
   getCategoryLanguage,
   getUserName,
+  getCategoryRowLabel,
   isRecentCategory,
   readCategoryLists,
   type CategoryLists,
@@ -128,5 +129,17 @@ describe('reading the overview for the Homepage', () => {
       },
     });
     expect(read.lists.english).toEqual([item('e1')]);
+  });
+});
+
+describe('getCategoryRowLabel', () => {
+  const cars = { id: 'e1', name: 'Cars', subtitle: 'Category B', avatarName: 'Cars' };
+  it.each([
+    [cars, false, 'Cars, Category B'],
+    [cars, true, 'Cars, Recent, Category B'],
+    [{ ...cars, subtitle: '' }, false, 'Cars'],
+    [{ ...cars, subtitle: '' }, true, 'Cars, Recent'],
+  ])('reads %o (recent: %s) as drawn: %s', (item, isRecent, label) => {
+    expect(getCategoryRowLabel(item, isRecent)).toBe(label);
   });
 });

@@ -108,10 +108,11 @@ export function isRecentCategory(
 }
 
 /**
- * The row is read as one phrase, the name first so that it is found by it: "Cars, Category B",
- * and ", Recent" on the remembered category. Its texts are hidden so they are not read twice.
+ * The row is read as one phrase in the order it is drawn, the name first so that it is found by
+ * it: "Cars, Category B", or "Cars, Recent, Category B" on the remembered category, whose mark
+ * stands beside the name. Its texts are hidden so they are not read twice.
  */
 export function getCategoryRowLabel(item: CategoryItem, isRecent: boolean): string {
-  const label = item.subtitle === '' ? item.name : `${item.name}, ${item.subtitle}`;
-  return isRecent ? `${label}, Recent` : label;
+  const parts = [item.name, isRecent ? 'Recent' : '', item.subtitle];
+  return parts.filter((part) => part !== '').join(', ');
 }
