@@ -12,8 +12,9 @@ export function ResentImage() {
   // The row's label says "Recent"; the mark itself is decoration.
   return (
     <View style={styles.marker}>
+      {/* The space keeps the word apart from the subtitle where the row's text is read as one. */}
       <Text style={styles.word} maxFontSizeMultiplier={1.5}>
-        Recent
+        {'Recent '}
       </Text>
     </View>
   );
@@ -22,7 +23,9 @@ export function ResentImage() {
 const styles = StyleSheet.create({
   marker: {
     marginLeft: scale(8),
-    paddingHorizontal: scale(7),
+    // The word's trailing space stands in for part of the padding on its right.
+    paddingLeft: scale(7),
+    paddingRight: scale(4),
     borderRadius: scale(9),
     borderWidth: 1,
     borderColor: colors.recentBorder,
