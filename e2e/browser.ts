@@ -39,23 +39,28 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
+/** A desktop browser window, with a mouse and no touch screen. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
 export interface PhoneOptions {
-  /** The screen's device pixel ratio: 2 unless a test is about another. */
+  /** The screen's device pixel ratio: 2 unless a test is about another (1 on a desktop). */
   deviceScaleFactor?: number;
+  /** A desktop window with a mouse and no touch screen instead of a phone. */
+  desktop?: boolean;
 }
 
 /** Chromium at phone size on the given profile folder, as every browser test and bench uses it. */
 export function launchPhone(
   profile: string,
-  { deviceScaleFactor = 2 }: PhoneOptions = {},
+  { desktop = false, deviceScaleFactor = desktop ? 1 : 2 }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args: QUIET_FLAGS,
-    viewport: PHONE_VIEWPORT,
+    viewport: desktop ? DESKTOP_VIEWPORT : PHONE_VIEWPORT,
     deviceScaleFactor,
-    hasTouch: true,
+    hasTouch: !desktop,
   });
 }
 

@@ -14,7 +14,6 @@ import {
 } from '../ui/ConfirmationPromptWindow';
 import { moderateScale, scale } from '../ui/Fonts';
 import { HeaderSettingsButton } from '../ui/HeaderButtons';
-import { getImageSize } from '../ui/Images';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
 import { navigateTo, type ScreenProps } from '../ui/routes';
@@ -30,7 +29,7 @@ import {
   getFirstCategoryId,
   isRecentCategory,
 } from './homepageRules';
-import { LanguageOption } from './LanguageOption';
+import { getLanguageOptionSize, LanguageOption } from './LanguageOption';
 import { readCategoryFile } from './questionBankFiles';
 import {
   CHECKING_TEXT,
@@ -47,7 +46,7 @@ const CATEGORY_UNREADABLE =
 const FOOTER =
   'This application is for personal learning purposes only and not for commercial use.';
 
-const SWITCH_WIDTH = 2 * getImageSize('SelectedLeft').width;
+const SWITCH_WIDTH = 2 * getLanguageOptionSize('SelectedLeft').width;
 
 /** A grant that was never given needs no revoking; anything else is worth a log line. */
 function revokeGoogleGrant(): void {

@@ -1,26 +1,39 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../ui/Fonts';
-import { getImageSize, Images } from '../ui/Images';
+import { moderateScale, scale } from '../ui/Fonts';
+import { getImageSize } from '../ui/Images';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 
 export interface LanguageOptionProps {
   title: string;
-  /** The half's own picture, drawn behind its title while it is selected. */
+  /** The catalogue picture of the half, whose size the half takes at this window's width. */
   selectedBackground: 'SelectedLeft' | 'SelectedRight';
   selected: boolean;
   onPress: () => void;
 }
 
-/** One half of the language switch; the selected half ignores presses. */
+/** The size of one half: its picture's, scaled with the window as the rest of the page is. */
+export function getLanguageOptionSize(half: LanguageOptionProps['selectedBackground']): {
+  width: number;
+  height: number;
+} {
+  const { width, height } = getImageSize(half);
+  return { width: scale(width), height: scale(height) };
+}
+
+/**
+ * One half of the language switch; the selected half ignores presses. The selected half is filled
+ * in a theme colour rather than drawn as its picture, so that its title is text on a background
+ * the browser knows, readable in either scheme.
+ */
 export function LanguageOption({
   title,
   selectedBackground,
   selected,
   onPress,
 }: LanguageOptionProps) {
-  const size = getImageSize(selectedBackground);
+  const size = getLanguageOptionSize(selectedBackground);
   return (
     <Touchable
       accessibilityLabel={title}
@@ -29,24 +42,22 @@ export function LanguageOption({
       style={size}
       onPress={selected ? undefined : onPress}
     >
-      {selected ? (
-        <ImageBackground source={Images[selectedBackground]} style={[styles.half, size]}>
-          <Text style={[styles.title, styles.selectedTitle]}>{title}</Text>
-        </ImageBackground>
-      ) : (
-        <Text style={[styles.half, size, styles.title]}>{title}</Text>
-      )}
+      <View style={[styles.half, size, selected && styles.selectedHalf]}>
+        <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
+      </View>
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  half: { alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  half: { alignItems: 'center', justifyContent: 'center' },
+  selectedHalf: { backgroundColor: colors.buttonPrimary },
   title: {
     fontSize: moderateScale(16),
     fontWeight: 'bold',
     color: colors.text,
-    lineHeight: getImageSize('SelectedLeft').height,
+    lineHeight: scale(22),
+    textAlign: 'center',
   },
-  selectedTitle: { color: colors.white },
+  selectedTitle: { color: colors.onButton },
 });

@@ -37,6 +37,12 @@ export interface ConfirmationPromptWindowProps {
 
 const INCORRECT_INPUT = 'Incorrect input';
 
+/** The prompt is as wide as its top picture, both scaled as its content is. */
+const TOP_IMAGE = {
+  width: scale(getImageSize('TipsTopImg').width),
+  height: scale(getImageSize('TipsTopImg').height),
+};
+
 function confirmTitle(type: ConfirmationPromptWindowType): string {
   return type === ConfirmationPromptWindowType.DeleteType ? 'Delete' : 'Confirm';
 }
@@ -99,7 +105,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
     props.deleteConfirmPress?.();
   };
 
-  const boxWidth = getImageSize('TipsTopImg').width;
+  const boxWidth = TOP_IMAGE.width;
   const title = confirmTitle(type);
 
   return (
@@ -146,7 +152,7 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
               </Touchable>
             </View>
           </View>
-          <Picture name="TipsTopImg" style={styles.topImage} />
+          <Picture name="TipsTopImg" style={[styles.topImage, TOP_IMAGE]} />
         </View>
       </View>
     </ModalLayer>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { addBackKeyHandler } from './backKey';
 import { useLayerClosedReport } from './layerClosedReport';
+import { WEB_COLUMN_MAX_WIDTH } from './theme';
 import type { ModalLayerProps } from './modalLayerTypes';
 import { modalLayers } from './modalLayerStack';
 
@@ -54,7 +55,15 @@ export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLaye
       onDismiss={onGone}
       {...covering}
     >
-      {children}
+      {/* The layer covers the window; what it shows stays in the app's column, as screens do. */}
+      <View style={styles.window}>
+        <View style={styles.column}>{children}</View>
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH },
+});
