@@ -133,7 +133,7 @@ function describeViolation(violation: Result): string {
  * dialog. A change can start an animation, so the quiet period ends by looking for one again.
  * It is page script in a string, so that the test's own transpiler adds nothing the page lacks.
  */
-const AWAIT_STILLNESS = `new Promise((resolve) => {
+export const AWAIT_STILLNESS = `new Promise((resolve) => {
   const QUIET_MS = 150;
   const LIMIT_MS = 5000;
   let quiet;

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { scale } from '../ui/Fonts';
+import { moderateScale, scale } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { LoadingCover } from '../ui/LoadingDialog';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -21,7 +21,15 @@ export interface SigninWindowProps {
   onPress: () => void;
 }
 
-const WELCOME_WIDTH = getImageSize('Welcome').width;
+/** The window's pictures at this window's width, so that the card keeps its proportions. */
+function scaledSize(name: 'Welcome' | 'AppleSignin' | 'GoogleSignin') {
+  const { width, height } = getImageSize(name);
+  return { width: scale(width), height: scale(height) };
+}
+
+const WELCOME = scaledSize('Welcome');
+const APPLE = scaledSize('AppleSignin');
+const GOOGLE = scaledSize('GoogleSignin');
 
 /** The two ways to sign in, over the Homepage; the same on every platform. */
 export function SigninWindow({
@@ -36,13 +44,17 @@ export function SigninWindow({
       <View style={styles.layer}>
         <Backdrop onPress={onPress} />
         <View
-          style={[styles.panel, { width: WELCOME_WIDTH }]}
+          style={[styles.panel, { width: WELCOME.width }]}
           role="dialog"
           // While the wait stands over the panel, it is what assistive technology reads.
           aria-modal={!loadingVisible}
           aria-label="Sign in"
         >
-          <Picture name="Welcome" />
+          <Picture name="Welcome" style={WELCOME} />
+          {/* The greeting is text over the scene's sky, so it scales and follows the scheme. */}
+          <Text style={styles.welcome} maxFontSizeMultiplier={1.3}>
+            Welcome
+          </Text>
           <Touchable accessibilityLabel="Close" style={styles.close} hitSlop={8} onPress={onPress}>
             <Picture name="WindowClose" />
           </Touchable>
@@ -51,14 +63,14 @@ export function SigninWindow({
             style={styles.apple}
             onPress={appleSignin}
           >
-            <Picture name="AppleSignin" />
+            <Picture name="AppleSignin" style={APPLE} />
           </Touchable>
           <Touchable
             accessibilityLabel="Sign in with Google"
             style={styles.google}
             onPress={googleSignin}
           >
-            <Picture name="GoogleSignin" />
+            <Picture name="GoogleSignin" style={GOOGLE} />
           </Touchable>
         </View>
         {loadingVisible && <LoadingCover content={SIGNING_IN} />}
@@ -81,6 +93,17 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.border,
     backgroundColor: colors.brandPale,
+  },
+  welcome: {
+    position: 'absolute',
+    top: scale(24),
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: colors.welcomeText,
+    fontSize: moderateScale(28),
+    lineHeight: scale(36),
+    fontWeight: 'bold',
   },
   close: { position: 'absolute', top: scale(20), right: scale(20) },
   apple: { marginTop: scale(24) },

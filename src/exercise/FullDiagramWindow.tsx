@@ -38,6 +38,7 @@ export function FullDiagramWindow({ visible, fullDiagram, onPress }: FullDiagram
           {fullDiagram !== undefined && size !== undefined ? (
             <View style={styles.frame}>
               <Image source={fullDiagram.source} style={size} resizeMode="contain" />
+              <View style={[StyleSheet.absoluteFill, styles.veil]} />
             </View>
           ) : null}
         </Pressable>
@@ -50,4 +51,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.backdrop },
   closeArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderColor: colors.border },
+  veil: { backgroundColor: colors.pictureVeil, pointerEvents: 'none' },
 });

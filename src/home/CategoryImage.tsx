@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { scale } from '../ui/Fonts';
 import { getImage } from '../ui/Images';
-import { Picture } from '../ui/Picture';
+import { VeiledPicture } from '../ui/VeiledPicture';
 
 const WIDTH = scale(342);
 
@@ -11,7 +11,7 @@ export function CategoryImage({ imageName }: { imageName: string }) {
   const picture = getImage(imageName);
   if (picture === undefined) return null;
   const height = (WIDTH / picture.width) * picture.height;
-  return <Picture name={imageName} style={[styles.image, { width: WIDTH, height }]} />;
+  return <VeiledPicture name={imageName} width={WIDTH} height={height} style={styles.image} />;
 }
 
 const styles = StyleSheet.create({ image: { alignSelf: 'center', marginTop: scale(17) } });

@@ -2,8 +2,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { IdentityUser } from '../accounts/identityTypes';
 import { moderateScale, scale } from '../ui/Fonts';
-import { getImageSize, Images } from '../ui/Images';
-import { Picture } from '../ui/Picture';
+import { getImageSize } from '../ui/Images';
+import { Picture, usePictureSource } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { getUserName } from './homepageRules';
@@ -16,15 +16,21 @@ export interface UserPanelProps {
 }
 
 const AVATAR = getImageSize('AvatarDefault');
+/** The panel's picture, at this window's width: as wide as the language switch and the list. */
+const PANEL_SIZE = {
+  width: scale(getImageSize('UserInfoBottom').width),
+  height: scale(getImageSize('UserInfoBottom').height),
+};
 const ROW_PADDING = scale(8);
 
-/** Who is signed in, on the panel picture: a way to sign in, or the user with a way out. */
+/**
+ * Who is signed in, on the panel picture: a way to sign in, or the user with a way out. The
+ * picture has a dark form, so the text over it takes the theme's text colours.
+ */
 export function UserPanel({ user, onSignIn, onAccount, onLogout }: UserPanelProps) {
+  const panel = usePictureSource('UserInfoBottom');
   return (
-    <ImageBackground
-      source={Images.UserInfoBottom}
-      style={[styles.panel, getImageSize('UserInfoBottom')]}
-    >
+    <ImageBackground source={panel} style={[styles.panel, PANEL_SIZE]}>
       <View style={styles.topRow}>
         {user === undefined ? (
           <SignedOut onSignIn={onSignIn} />
@@ -40,7 +46,7 @@ export function UserPanel({ user, onSignIn, onAccount, onLogout }: UserPanelProp
 function SignedOut({ onSignIn }: Pick<UserPanelProps, 'onSignIn'>) {
   return (
     <Touchable accessibilityLabel="Sign in" style={styles.signIn} onPress={onSignIn}>
-      <Picture name="AvatarDefault" />
+      <Picture name="AvatarDefault" style={styles.photo} />
       <Text style={[styles.name, styles.besideAvatar]}>Sign in</Text>
       <Picture name="SigninArrow" style={styles.arrow} />
     </Touchable>
@@ -74,7 +80,7 @@ function SignedIn({
         )}
         <Touchable accessibilityLabel="Logout" style={styles.logout} onPress={onLogout}>
           <Text style={styles.logoutText}>Logout</Text>
-          <Picture name="LogoutArrow" style={styles.arrow} />
+          <Picture mono name="LogoutArrow" style={styles.arrow} />
         </Touchable>
       </View>
     </>
@@ -84,28 +90,32 @@ function SignedIn({
 const styles = StyleSheet.create({
   panel: { alignSelf: 'center', marginTop: scale(12) },
   topRow: {
-    height: AVATAR.height + 2 * ROW_PADDING,
+    height: scale(AVATAR.height) + 2 * ROW_PADDING,
     paddingVertical: ROW_PADDING,
     paddingHorizontal: scale(16),
     flexDirection: 'row',
     alignItems: 'center',
   },
   signIn: { flexDirection: 'row', alignItems: 'center' },
-  avatarButton: { borderRadius: scale(23) },
-  photo: { width: scale(46), height: scale(46), borderRadius: scale(23) },
+  avatarButton: { borderRadius: scale(AVATAR.width / 2) },
+  photo: {
+    width: scale(AVATAR.width),
+    height: scale(AVATAR.height),
+    borderRadius: scale(AVATAR.width / 2),
+  },
   besideAvatar: { flexShrink: 1, marginLeft: scale(12) },
   name: {
-    color: colors.pictureText,
+    color: colors.text,
     fontSize: moderateScale(16),
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
   logout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
   logoutText: {
-    color: colors.pictureTextSecondary,
+    color: colors.textSecondary,
     fontSize: moderateScale(13),
     lineHeight: scale(20),
   },
   arrow: { marginLeft: scale(4) },
-  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.pictureDivider },
+  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.panelDivider },
 });

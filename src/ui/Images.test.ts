@@ -5,8 +5,8 @@ import { inflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import type { ImageSourcePropType } from 'react-native';
 
-import { getImage, getImageSize, Images } from './Images';
-import { IMAGE_FILES } from './imageFiles';
+import { getDarkImageSource, getImage, getImageSize, Images } from './Images';
+import { DARK_IMAGE_SOURCES, IMAGE_FILES } from './imageFiles';
 import {
   CATEGORY_IMAGE_NAMES,
   IMAGE_NAMES,
@@ -251,3 +251,45 @@ describe('lookup of names read from records', () => {
     expect(getImageSize('UserInfoBottom').width).toBeLessThanOrEqual(375);
   });
 });
+
+describe('dark forms', () => {
+  const darkNames = Object.keys(DARK_IMAGE_SOURCES) as ImageName[];
+
+  it('exist for the pictures that would glare on a dark page, and for no bank picture', () => {
+    expect(darkNames).toEqual(expect.arrayContaining(['TipsTopImg', 'UserInfoBottom', 'Welcome']));
+    for (const name of darkNames) expect(INTERFACE_IMAGE_NAMES).toContain(name);
+    expect(getDarkImageSource('speed_limit_30')).toBeUndefined();
+  });
+
+  describe.each(darkNames.map((name) => [name]))('%s', (name) => {
+    it("lies beside the catalogue under Dark/, at its light picture's size at every scale", () => {
+      const source = getDarkImageSource(name);
+      expect(source).toBeDefined();
+      const file = path.join('Dark', IMAGE_FILES[name].file);
+      expect(packagedFile(source as ImageSourcePropType)).toBe(path.join(IMAGE_DIR, file));
+      const { width, height } = getImageSize(name);
+      for (const scale of [1, 2, 3]) {
+        const bytes = readFileSync(path.join(IMAGE_DIR, scaled(file, scale)));
+        expect(headerSize(bytes)).toEqual([width * scale, height * scale]);
+      }
+    });
+
+    it('is darker than its light picture', () => {
+      const light = decode(readScaled(name, 1));
+      const dark = decode(readFileSync(path.join(IMAGE_DIR, 'Dark', IMAGE_FILES[name].file)));
+      expect(meanLightness(dark)).toBeLessThan(meanLightness(light) - 40);
+    });
+  });
+});
+
+/** The mean of the opaque pixels' channel values, 0 to 255. */
+function meanLightness(pixels: Pixels): number {
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < pixels.rgba.length; i += 4) {
+    if ((pixels.rgba[i + 3] ?? 0) < 128) continue;
+    sum += ((pixels.rgba[i] ?? 0) + (pixels.rgba[i + 1] ?? 0) + (pixels.rgba[i + 2] ?? 0)) / 3;
+    count += 1;
+  }
+  return count === 0 ? 0 : sum / count;
+}

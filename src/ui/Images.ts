@@ -4,7 +4,7 @@
 
 import type { ImageSourcePropType } from 'react-native';
 
-import { IMAGE_FILES, IMAGE_SOURCES } from './imageFiles';
+import { DARK_IMAGE_SOURCES, IMAGE_FILES, IMAGE_SOURCES } from './imageFiles';
 import { isImageName, type ImageName } from './imageNames';
 import { atScreenDensity } from './pictureDensity';
 
@@ -40,4 +40,12 @@ export function getImage(name: string): CataloguePicture | undefined {
   const { description } = IMAGE_FILES[name];
   const picture = { source: Images[name], ...getImageSize(name) };
   return description === undefined ? picture : { ...picture, description };
+}
+
+/**
+ * The dark form of a picture, for the pictures that would glare on the dark theme; none for the
+ * rest, which read alike in both schemes. A dark form has its light picture's size.
+ */
+export function getDarkImageSource(name: ImageName): ImageSourcePropType | undefined {
+  return DARK_IMAGE_SOURCES[name];
 }

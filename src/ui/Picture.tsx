@@ -1,8 +1,8 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { getImage } from './Images';
-import type { ImageName } from './imageNames';
-import { monoIconStyle } from './theme';
+import { getDarkImageSource, getImage, type CataloguePicture } from './Images';
+import { isImageName, type ImageName } from './imageNames';
+import { monoIconStyle, useIsDarkScheme } from './theme';
 
 export interface PictureProps {
   /** A catalogue name; a name read from a record may be empty or unknown and then draws nothing. */
@@ -17,11 +17,12 @@ export interface PictureProps {
 /** A catalogue picture at its natural size unless the style says otherwise. */
 export function Picture({ name, style, accessibilityLabel, mono = false }: PictureProps) {
   const picture = getImage(name);
-  if (picture === undefined) return null;
+  const source = usePictureSource(name, picture);
+  if (picture === undefined || source === undefined) return null;
   const named = accessibilityLabel !== undefined;
   return (
     <Image
-      source={picture.source}
+      source={source}
       style={[{ width: picture.width, height: picture.height }, mono && monoIconStyle, style]}
       resizeMode="contain"
       accessible={named}
@@ -31,4 +32,14 @@ export function Picture({ name, style, accessibilityLabel, mono = false }: Pictu
       importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
     />
   );
+}
+
+/** The picture's source in the scheme it is drawn in: its dark form where it has one. */
+export function usePictureSource(
+  name: ImageName | string,
+  picture: CataloguePicture | undefined = getImage(name),
+): ImageSourcePropType | undefined {
+  const isDark = useIsDarkScheme();
+  const dark = isDark && isImageName(name) ? getDarkImageSource(name) : undefined;
+  return dark ?? picture?.source;
 }

@@ -1042,3 +1042,16 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   zone_speed_limit_20: require('../../App/Images/Traffic/zone_speed_limit_20.png'),
   zone_speed_limit_20_ends: require('../../App/Images/Traffic/zone_speed_limit_20_ends.png'),
 };
+
+/** The pictures drawn anew for the dark scheme, each the size of its light picture. */
+export const DARK_IMAGE_SOURCES: Readonly<Partial<Record<ImageName, ImageSourcePropType>>> = {
+  CompletedImg: require('../../App/Images/Dark/CompletedImg.png'),
+  FailedImg: require('../../App/Images/Dark/FailedImg.png'),
+  PassImg: require('../../App/Images/Dark/PassImg.png'),
+  SwipeLeftGuide: require('../../App/Images/Dark/SwipeLeftGuide.png'),
+  SwipeRightGuide: require('../../App/Images/Dark/SwipeRightGuide.png'),
+  TipsTopImg: require('../../App/Images/Dark/TipsTopImg.png'),
+  UserInfoBottom: require('../../App/Images/Dark/UserInfoBottom.png'),
+  Welcome: require('../../App/Images/Dark/Welcome.png'),
+  WindowClose: require('../../App/Images/Dark/WindowClose.png'),
+};

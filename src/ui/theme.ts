@@ -20,6 +20,11 @@ export const monoIconStyle: ImageStyle = isDark ? { tintColor: DARK.text } : {};
 /** Whether the screens are drawn dark, for the status bar's content. */
 export const isDarkTheme = isDark;
 
+/** Whether pictures take their dark forms: on the phones, the scheme at launch as for colours. */
+export function useIsDarkScheme(): boolean {
+  return isDark;
+}
+
 /**
  * Plain colour values for libraries that compute with a colour (the navigator's theme); the
  * scheme is the one at launch, as for every style.

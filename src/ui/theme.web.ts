@@ -26,6 +26,11 @@ export const monoIconStyle: ImageStyle = {
 /** The status bar is the browser's own. */
 export const isDarkTheme = false;
 
+/** Whether pictures take their dark forms: the browser's scheme, followed as it changes. */
+export function useIsDarkScheme(): boolean {
+  return useColorScheme() === 'dark';
+}
+
 /**
  * Plain colour values for libraries that compute with a colour (the navigator's theme reads its
  * alpha), which a custom property cannot give them; they follow the scheme as it changes.

@@ -66,12 +66,14 @@ export const LIGHT = {
   selectChecked: '#339967',
   selectCheckedBar: '#339967',
   selectUnchecked: '#9598A1',
-  /** Behind every traffic picture, light in both themes so that signs read as on the road. */
-  pictureCard: '#FFFFFF',
-  /** Text and lines drawn over light pictures (the sign-in panel, the strip's frames). */
-  pictureText: '#323233',
-  pictureTextSecondary: '#646566',
-  pictureDivider: '#EBEDF0',
+  /**
+   * Question, answer and category pictures stay light in both themes, so that signs read as on
+   * the road; in the dark theme a veil takes their glare and a thin edge sets them off the page.
+   */
+  pictureVeil: '#00000000',
+  pictureEdge: '#00000000',
+  /** The line under the user panel's top row. */
+  panelDivider: '#EBEDF0',
   /**
    * Question tiles (the strip and the review lists), by frame: fill and border of an open, an
    * answered, a right and a wrong question; a selected tile takes the stronger border.
@@ -94,6 +96,8 @@ export const LIGHT = {
   recentText: '#A84B0C',
   recentBackground: '#FFF2E9',
   recentBorder: '#F08A3C',
+  /** The sign-in window's greeting, over its scene's pale sky and the window's pale green. */
+  welcomeText: '#1E6B46',
 } as const;
 
 export type ColorName = keyof typeof LIGHT;
@@ -142,10 +146,9 @@ export const DARK: Record<ColorName, string> = {
   selectChecked: '#4CC38A',
   selectCheckedBar: '#4CC38A',
   selectUnchecked: '#A3A8B0',
-  pictureCard: '#F2F4F7',
-  pictureText: '#323233',
-  pictureTextSecondary: '#646566',
-  pictureDivider: '#EBEDF0',
+  pictureVeil: '#0000002E',
+  pictureEdge: '#5E646C',
+  panelDivider: '#FFFFFF1F',
   tileText: '#E6E8EB',
   tileNone: '#24282D',
   tileNoneBorder: '#4A5058',
@@ -163,6 +166,7 @@ export const DARK: Record<ColorName, string> = {
   recentText: '#FFB27A',
   recentBackground: '#3A2A1E',
   recentBorder: '#C56A2A',
+  welcomeText: '#7FE0B0',
 };
 
 type Pair = readonly [text: ColorName, background: ColorName];
@@ -215,8 +219,8 @@ export const TEXT_ON_BACKGROUND: readonly Pair[] = [
     (background): Pair => ['tileText', background],
   ),
   ['recentText', 'recentBackground'],
-  ['pictureText', 'pictureCard'],
-  ['pictureTextSecondary', 'pictureCard'],
+  ['welcomeText', 'brandPale'],
+  ['welcomeText', 'surface'],
 ];
 
 /**

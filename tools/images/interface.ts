@@ -22,6 +22,58 @@ import {
 
 type InterfacePictures = Record<InterfaceImageName, () => Picture>;
 
+/**
+ * The colours that change with the scheme, for the pictures that have a dark form: light
+ * surfaces become the dark theme's (src/ui/themeTokens.ts), marks and signs keep theirs.
+ */
+interface Tone {
+  /** The page or window behind the picture. */
+  surface: string;
+  /** The pale green of panels and bands, and its stronger neighbour. */
+  pale: string;
+  paler: string;
+  /** The pale red band of a failed test. */
+  paleRed: string;
+  /** Soft highlights laid over a panel. */
+  glow: string;
+  glowOpacity: number;
+  /** A raised disc (the close button, the prompt's lamp ring, the swipe guide's ground). */
+  disc: string;
+  discEdge: string;
+  ink: string;
+  /** Hills, verge and road of the sign-in illustration. */
+  hills: string;
+  road: string;
+}
+
+const LIGHT_TONE: Tone = {
+  surface: '#FFFFFF',
+  pale: ui.mint,
+  paler: ui.lightGreen,
+  paleRed: '#F8D7D7',
+  glow: '#FFFFFF',
+  glowOpacity: 0.35,
+  disc: '#FFFFFF',
+  discEdge: ui.lightGrey,
+  ink: ui.grey,
+  hills: '#A9DFC2',
+  road: '#7D8085',
+};
+
+const DARK_TONE: Tone = {
+  surface: '#1B1E22',
+  pale: '#1E4634',
+  paler: '#17302A',
+  paleRed: '#4A2424',
+  glow: '#FFFFFF',
+  glowOpacity: 0.07,
+  disc: '#2A2E34',
+  discEdge: '#5E646C',
+  ink: '#E6E8EB',
+  hills: '#2C5A45',
+  road: '#4A4E54',
+};
+
 /** An icon from the 24-unit frame, centred in a canvas of the given size. */
 function iconPicture(width: number, height: number, scale: number, markup: string): Picture {
   return picture(width, height, place(width / 2, height / 2, scale, 0, markup));
@@ -108,10 +160,10 @@ function confetti(points: readonly [number, number, number, string][]): string {
   return g({}, ...points.map(([x, y, r, fill]) => circle(x, y, r, { fill, opacity: 0.55 })));
 }
 
-function roadBand(y: number, width: number): string {
+function roadBand(y: number, width: number, colour = '#7D8085'): string {
   return g(
     {},
-    rect(0, y, width, 18, { fill: '#7D8085' }),
+    rect(0, y, width, 18, { fill: colour }),
     path(`M0 ${y + 9} L${width} ${y + 9}`, {
       stroke: '#FFFFFF',
       'stroke-width': 2,
@@ -120,13 +172,13 @@ function roadBand(y: number, width: number): string {
   );
 }
 
-function completionHeader(band: string, ...content: string[]): Picture {
+function completionHeader(tone: Tone, band: string, ...content: string[]): Picture {
   return picture(
     300,
     130,
     defs(
       linearGradient(`band${band.slice(1)}`, [
-        [0, '#FFFFFF'],
+        [0, tone.surface],
         [1, band],
       ]),
     ),
@@ -155,12 +207,12 @@ function trophy(): string {
   );
 }
 
-function badge(colour: string, mark: string): string {
+function badge(colour: string, mark: string, ring = '#FFFFFF'): string {
   return g(
     {},
     circle(0, 0, 34, { fill: colour, opacity: 0.18 }),
     circle(0, 0, 26, { fill: colour }),
-    circle(0, 0, 26, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 3 }),
+    circle(0, 0, 26, { fill: 'none', stroke: ring, 'stroke-width': 3 }),
     place(0, 0, 2.2, 0, mark),
   );
 }
@@ -180,18 +232,153 @@ function chequeredFlag(): string {
   );
 }
 
-function swipeGuide(direction: 'left' | 'right'): Picture {
+function swipeGuide(direction: 'left' | 'right', tone: Tone): Picture {
   const sign = direction === 'left' ? -1 : 1;
   const arrowFrom = 60 - sign * 40;
   const arrowTo = 60 + sign * 42;
   return picture(
     120,
     120,
-    circle(60, 60, 56, { fill: '#FFFFFF', opacity: 0.9 }),
+    circle(60, 60, 56, { fill: tone.disc, opacity: 0.9 }),
     straightArrow(arrowFrom, 36, arrowTo, 36, 5, ui.green, 14),
     circle(arrowFrom - sign * 8, 36, 2.5, { fill: ui.green, opacity: 0.6 }),
     circle(arrowFrom - sign * 16, 36, 2, { fill: ui.green, opacity: 0.35 }),
     place(60 + sign * 4, 80, 1.25, sign * -12, icon.pointingHand('#FFE3CF', ui.ink)),
+  );
+}
+
+function windowClose(tone: Tone): Picture {
+  return picture(
+    28,
+    28,
+    circle(14, 14, 13, { fill: tone.disc, stroke: tone.discEdge, 'stroke-width': 1.5 }),
+    place(14, 14, 0.85, 0, icon.cross(tone.ink, 2.4)),
+  );
+}
+
+/** The Homepage's user panel; its name and buttons are laid over the left half. */
+function userPanel(tone: Tone): Picture {
+  return picture(
+    343,
+    90,
+    defs(
+      linearGradient(
+        'panel',
+        [
+          [0, tone.paler],
+          [1, tone.pale],
+        ],
+        false,
+      ),
+    ),
+    rect(0, 0, 343, 90, { rx: 12, fill: 'url(#panel)' }),
+    circle(318, 14, 34, { fill: tone.glow, opacity: tone.glowOpacity }),
+    circle(292, 84, 22, { fill: tone.glow, opacity: tone.glowOpacity * 0.85 }),
+    path('M0 74 Q90 62 180 76 Q260 88 343 70 L343 78 Q343 90 331 90 L12 90 Q0 90 0 78 Z', {
+      fill: ui.green,
+      opacity: 0.16,
+    }),
+  );
+}
+
+/** The band over a prompt, with its lamp. */
+function promptTop(tone: Tone): Picture {
+  return picture(
+    300,
+    96,
+    path('M4 28 L296 28 Q300 28 300 32 L300 72 L0 72 L0 32 Q0 28 4 28 Z', { fill: tone.pale }),
+    path('M0 72 L300 72 L300 76 Q150 90 0 76 Z', { fill: tone.pale }),
+    confetti([
+      [36, 50, 6, tone.glow],
+      [62, 40, 3, ui.green],
+      [244, 52, 5, tone.glow],
+      [268, 40, 3, ui.deepOrange],
+      [90, 60, 2.5, ui.deepOrange],
+      [214, 62, 2.5, ui.green],
+    ]),
+    circle(150, 34, 30, { fill: tone.surface }),
+    circle(150, 34, 25, { fill: ui.green }),
+    path(
+      'M150 18 Q140 18 139 28 Q139 34 144 38 L144 42 L156 42 L156 38 Q161 34 161 28 Q160 18 150 18 Z',
+      { fill: '#FFF4C2' },
+    ),
+    rect(144.5, 43.5, 11, 3, { rx: 1, fill: '#FFFFFF' }),
+    rect(146, 48, 8, 2.5, { rx: 1, fill: '#FFFFFF' }),
+    path('M126 20 L131 24 M174 20 L169 24 M150 4 L150 9 M122 34 L128 34 M178 34 L172 34', {
+      stroke: ui.gold,
+      'stroke-width': 2.2,
+      'stroke-linecap': 'round',
+    }),
+  );
+}
+
+/**
+ * The sign-in window's road scene. Its sky is left clear at the top, where the window sets its
+ * greeting as text.
+ */
+function welcome(tone: Tone): Picture {
+  return picture(
+    300,
+    150,
+    defs(
+      linearGradient('welcomeSky', [
+        [0, tone.surface],
+        [1, tone.pale],
+      ]),
+    ),
+    rect(0, 0, 300, 150, { rx: 4, fill: 'url(#welcomeSky)' }),
+    path('M0 112 Q80 92 150 104 Q220 116 300 96 L300 124 L0 124 Z', { fill: tone.hills }),
+    roadBand(124, 300, tone.road),
+    rect(0, 142, 300, 8, { fill: tone.hills }),
+    place(168, 136, 0.62, 0, side.car(ui.green)),
+    rect(46, 72, 4, 52, { fill: ui.grey }),
+    circle(48, 68, 14, { fill: '#FFFFFF', stroke: ui.red, 'stroke-width': 4 }),
+    text(48, 73, '30', { size: 12, bold: true, fill: ui.ink }),
+  );
+}
+
+function completedHeader(tone: Tone): Picture {
+  return completionHeader(
+    tone,
+    tone.pale,
+    place(118, 26, 1, 0, chequeredFlag()),
+    place(186, 62, 1, 0, badge(ui.green, icon.check('#FFFFFF', 3))),
+    confetti([
+      [40, 40, 5, ui.green],
+      [70, 90, 4, ui.deepOrange],
+      [250, 36, 5, ui.gold],
+      [262, 96, 4, ui.green],
+    ]),
+  );
+}
+
+function passHeader(tone: Tone): Picture {
+  return completionHeader(
+    tone,
+    tone.pale,
+    place(150, 70, 1.35, 0, trophy()),
+    confetti([
+      [50, 36, 5, ui.gold],
+      [84, 92, 4, ui.green],
+      [226, 32, 4, ui.deepOrange],
+      [248, 88, 5, ui.gold],
+      [104, 24, 3, ui.green],
+      [200, 100, 3, ui.green],
+    ]),
+  );
+}
+
+function failedHeader(tone: Tone): Picture {
+  return completionHeader(
+    tone,
+    tone.paleRed,
+    place(150, 66, 1.15, 0, badge(ui.red, icon.cross('#FFFFFF', 3))),
+    confetti([
+      [56, 44, 4, ui.red],
+      [240, 88, 4, ui.red],
+      [86, 96, 3, ui.midGrey],
+      [220, 36, 3, ui.midGrey],
+    ]),
   );
 }
 
@@ -360,15 +547,9 @@ export const interfacePictures: InterfacePictures = {
       circle(10, 5.8, 1.4, { fill: ui.green }),
       rect(9, 8.3, 2, 6.8, { rx: 1, fill: ui.green }),
     ),
-  WindowClose: () =>
-    picture(
-      28,
-      28,
-      circle(14, 14, 13, { fill: '#FFFFFF', stroke: ui.lightGrey, 'stroke-width': 1.5 }),
-      place(14, 14, 0.85, 0, icon.cross(ui.grey, 2.4)),
-    ),
-  SwipeLeftGuide: () => swipeGuide('left'),
-  SwipeRightGuide: () => swipeGuide('right'),
+  WindowClose: () => windowClose(LIGHT_TONE),
+  SwipeLeftGuide: () => swipeGuide('left', LIGHT_TONE),
+  SwipeRightGuide: () => swipeGuide('right', LIGHT_TONE),
   ExerciseIcon: () =>
     modeIcon(ui.mint, icon.book(ui.green), place(4, 0, 0.7, 0, icon.pencil(ui.deepOrange))),
   TestIcon: () => modeIcon(ui.orange, icon.stopwatch(ui.deepOrange)),
@@ -388,28 +569,7 @@ export const interfacePictures: InterfacePictures = {
   AvatarUser: () => personAvatar(ui.green, '#FFFFFF'),
   SigninArrow: () => iconPicture(16, 16, 0.65, icon.arrowInto(ui.green)),
   LogoutArrow: () => iconPicture(16, 16, 0.65, icon.doorOut(ui.grey)),
-  UserInfoBottom: () =>
-    picture(
-      343,
-      90,
-      defs(
-        linearGradient(
-          'panel',
-          [
-            [0, ui.lightGreen],
-            [1, ui.mint],
-          ],
-          false,
-        ),
-      ),
-      rect(0, 0, 343, 90, { rx: 12, fill: 'url(#panel)' }),
-      circle(318, 14, 34, { fill: '#FFFFFF', opacity: 0.35 }),
-      circle(292, 84, 22, { fill: '#FFFFFF', opacity: 0.3 }),
-      path('M0 74 Q90 62 180 76 Q260 88 343 70 L343 78 Q343 90 331 90 L12 90 Q0 90 0 78 Z', {
-        fill: ui.green,
-        opacity: 0.16,
-      }),
-    ),
+  UserInfoBottom: () => userPanel(LIGHT_TONE),
   SelectedLeft: () =>
     picture(
       171,
@@ -418,90 +578,11 @@ export const interfacePictures: InterfacePictures = {
     ),
   SelectedRight: () =>
     picture(171, 40, path('M0 0 L151 0 Q171 0 171 20 Q171 40 151 40 L0 40 Z', { fill: ui.green })),
-  TipsTopImg: () =>
-    picture(
-      300,
-      96,
-      path('M4 28 L296 28 Q300 28 300 32 L300 72 L0 72 L0 32 Q0 28 4 28 Z', { fill: ui.mint }),
-      path('M0 72 L300 72 L300 76 Q150 90 0 76 Z', { fill: ui.mint }),
-      confetti([
-        [36, 50, 6, '#FFFFFF'],
-        [62, 40, 3, ui.green],
-        [244, 52, 5, '#FFFFFF'],
-        [268, 40, 3, ui.deepOrange],
-        [90, 60, 2.5, ui.deepOrange],
-        [214, 62, 2.5, ui.green],
-      ]),
-      circle(150, 34, 30, { fill: '#FFFFFF' }),
-      circle(150, 34, 25, { fill: ui.green }),
-      path(
-        'M150 18 Q140 18 139 28 Q139 34 144 38 L144 42 L156 42 L156 38 Q161 34 161 28 Q160 18 150 18 Z',
-        { fill: '#FFF4C2' },
-      ),
-      rect(144.5, 43.5, 11, 3, { rx: 1, fill: '#FFFFFF' }),
-      rect(146, 48, 8, 2.5, { rx: 1, fill: '#FFFFFF' }),
-      path('M126 20 L131 24 M174 20 L169 24 M150 4 L150 9 M122 34 L128 34 M178 34 L172 34', {
-        stroke: ui.gold,
-        'stroke-width': 2.2,
-        'stroke-linecap': 'round',
-      }),
-    ),
-  Welcome: () =>
-    picture(
-      300,
-      150,
-      defs(
-        linearGradient('welcomeSky', [
-          [0, '#FFFFFF'],
-          [1, ui.mint],
-        ]),
-      ),
-      rect(0, 0, 300, 150, { rx: 4, fill: 'url(#welcomeSky)' }),
-      path('M0 112 Q80 92 150 104 Q220 116 300 96 L300 124 L0 124 Z', { fill: '#A9DFC2' }),
-      roadBand(124, 300),
-      rect(0, 142, 300, 8, { fill: '#A9DFC2' }),
-      place(168, 136, 0.62, 0, side.car(ui.green)),
-      rect(46, 72, 4, 52, { fill: ui.grey }),
-      circle(48, 68, 14, { fill: '#FFFFFF', stroke: ui.red, 'stroke-width': 4 }),
-      text(48, 73, '30', { size: 12, bold: true, fill: ui.ink }),
-      text(150, 50, 'Welcome', { size: 28, bold: true, fill: ui.darkGreen }),
-    ),
-  CompletedImg: () =>
-    completionHeader(
-      ui.mint,
-      place(118, 26, 1, 0, chequeredFlag()),
-      place(186, 62, 1, 0, badge(ui.green, icon.check('#FFFFFF', 3))),
-      confetti([
-        [40, 40, 5, ui.green],
-        [70, 90, 4, ui.deepOrange],
-        [250, 36, 5, ui.gold],
-        [262, 96, 4, ui.green],
-      ]),
-    ),
-  PassImg: () =>
-    completionHeader(
-      ui.mint,
-      place(150, 70, 1.35, 0, trophy()),
-      confetti([
-        [50, 36, 5, ui.gold],
-        [84, 92, 4, ui.green],
-        [226, 32, 4, ui.deepOrange],
-        [248, 88, 5, ui.gold],
-        [104, 24, 3, ui.green],
-        [200, 100, 3, ui.green],
-      ]),
-    ),
-  FailedImg: () =>
-    completionHeader(
-      '#F8D7D7',
-      place(150, 66, 1.15, 0, badge(ui.red, icon.cross('#FFFFFF', 3))),
-      confetti([
-        [56, 44, 4, ui.red],
-        [240, 88, 4, ui.red],
-        [86, 96, 3, ui.midGrey],
-        [220, 36, 3, ui.midGrey],
-      ]),
-    ),
+  TipsTopImg: () => promptTop(LIGHT_TONE),
+  Welcome: () => welcome(LIGHT_TONE),
+  CompletedImg: () => completedHeader(LIGHT_TONE),
+  PassImg: () => passHeader(LIGHT_TONE),
+  FailedImg: () => failedHeader(LIGHT_TONE),
   AppleSignin: () =>
     signInButton(
       {
@@ -532,4 +613,20 @@ export const interfacePictures: InterfacePictures = {
       (x, y) => googleG(x, y, 20),
       'Sign in with Google',
     ),
+};
+
+/**
+ * Dark forms of the pictures that would glare on the dark theme: the same drawing, its light
+ * surfaces turned to the dark theme's and its marks kept.
+ */
+export const darkInterfacePictures: Partial<InterfacePictures> = {
+  WindowClose: () => windowClose(DARK_TONE),
+  SwipeLeftGuide: () => swipeGuide('left', DARK_TONE),
+  SwipeRightGuide: () => swipeGuide('right', DARK_TONE),
+  UserInfoBottom: () => userPanel(DARK_TONE),
+  TipsTopImg: () => promptTop(DARK_TONE),
+  Welcome: () => welcome(DARK_TONE),
+  CompletedImg: () => completedHeader(DARK_TONE),
+  PassImg: () => passHeader(DARK_TONE),
+  FailedImg: () => failedHeader(DARK_TONE),
 };
