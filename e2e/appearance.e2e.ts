@@ -1,19 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
+import { AWAIT_STILLNESS, expectAccessible } from './accessibility';
 import {
   CARS,
   answerCurrent,
   button,
   choose,
   currentId,
+  enterMode,
+  expectProgress,
   openMode,
   rightAnswers,
   shot,
+  type BankQuestion,
 } from './exerciseHelpers';
+import type { BankTree } from './bankHost';
 import { phoneSuite } from './phoneSuite';
 import { expectRenderedContrast } from './renderedContrast';
 
@@ -89,5 +93,211 @@ describe('how the screens look', () => {
     await expectRenderedContrast(page, tileNumbers(page), "the generator's lists");
     await shot(page, 'dark-generator');
     await expectAccessible(page, 'the generator with questions in its lists');
+  });
+
+  it('sets the text over the user panel and the sign-in scene readably in either scheme', async () => {
+    const { page } = phone();
+    await page.goto(app.url());
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    const signIn = button(page, 'Sign in');
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expectRenderedContrast(page, signIn, `the user panel (${scheme})`);
+      await signIn.click();
+      const window = page.getByRole('dialog', { name: 'Sign in' });
+      await window.waitFor();
+      await page.evaluate(AWAIT_STILLNESS);
+      await expectRenderedContrast(
+        page,
+        window.getByText('Welcome', { exact: true }),
+        `the sign-in greeting (${scheme})`,
+      );
+      await shot(page, `signin-window-${scheme}`);
+      await page.keyboard.press('Escape');
+      await window.waitFor({ state: 'hidden' });
+    }
+  });
+});
+
+const STREET_SCENE = [...CARS.values()].find((q) => q.diagram === 'tjunction_environment');
+const ANSWER_PICTURES = [...CARS.values()].find((q) => q.answers.every((a) => a.text === ''));
+const LONG_WORD = 'W'.repeat(600);
+
+/**
+ * A short Cars bank that opens on the pictures these checks look at: a street scene, then a
+ * question answered by pictures, then one whose text is a single 600-letter word.
+ */
+function publishPictureBank(tree: BankTree): void {
+  assert.ok(STREET_SCENE !== undefined && ANSWER_PICTURES !== undefined);
+  const cars = tree.source<{ questionBank: BankQuestion[] }>('english-cars');
+  const pick = (id: number) => cars.questionBank.find((q) => q.primaryId === id) as BankQuestion;
+  const long = { ...pick(1001), primaryId: 9001, question: LONG_WORD, diagram: '' };
+  tree.publishDocument('english-cars', '20000', {
+    ...cars,
+    questionBank: [pick(STREET_SCENE.primaryId), pick(ANSWER_PICTURES.primaryId), long],
+  });
+}
+
+async function openPictureBank(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  // The short bank is fetched at start; a category opened before then would be the shipped one.
+  await page.getByRole('button', { name: /^Cars, / }).waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+  await enterMode(page, 'Cars', 'Sequential Practice');
+  await expectProgress(page, 0, 3);
+}
+
+function fullPicture(page: Page) {
+  return page.getByRole('dialog', { name: 'Full-size picture' });
+}
+
+describe('pictures and long words on the phone', () => {
+  const { app, phone } = phoneSuite({ publish: publishPictureBank });
+
+  it('opens a street scene as large as the screen allows', async () => {
+    const { page } = phone();
+    await openPictureBank(page, app.url());
+    await button(page, 'Question picture').click();
+    await fullPicture(page).waitFor();
+    const box = await fullPicture(page).locator('img').first().boundingBox();
+    assert.ok(box !== null);
+    // A 240-point scene cannot double on a 375-point phone: it takes the width, less its border.
+    assert.ok(box.width > 370 && box.width <= 373, `the scene is ${box.width} wide`);
+    await shot(page, 'full-street-scene');
+    await expectAccessible(page, 'a street scene at full size');
+  });
+
+  it('centres a picture answer in its row and keeps its mark clear of the edges', async () => {
+    const { page } = phone();
+    await openPictureBank(page, app.url());
+    await answerCurrent(page, CARS, true);
+    await button(page, 'Next').click();
+    await answerCurrent(page, CARS, false);
+    let marked = 0;
+    for (const row of await page.getByRole('checkbox').all()) {
+      const rowBox = await row.boundingBox();
+      const picture = await row.locator('xpath=..').getByRole('button').boundingBox();
+      assert.ok(rowBox !== null && picture !== null);
+      const offCentre = picture.x + picture.width / 2 - (rowBox.x + rowBox.width / 2);
+      assert.ok(Math.abs(offCentre) <= 1, `a picture answer sits ${offCentre} from the middle`);
+      // The row's pictures: the answer's, then its right or wrong mark once the question is done.
+      const pictures = row.locator('xpath=..').locator('img');
+      if ((await pictures.count()) < 2) continue;
+      const mark = await pictures.last().boundingBox();
+      assert.ok(mark !== null);
+      marked += 1;
+      const clearance = Math.min(
+        mark.y - rowBox.y,
+        rowBox.y + rowBox.height - (mark.y + mark.height),
+        rowBox.x + rowBox.width - (mark.x + mark.width),
+      );
+      assert.ok(clearance >= 4, `a mark sits ${clearance} px from its row's edge`);
+    }
+    assert.ok(marked >= 2, 'the right and the wrong answer are marked');
+    await shot(page, 'answer-pictures-done');
+  });
+
+  it('wraps a question that is one very long word', async () => {
+    const { page } = phone();
+    await openPictureBank(page, app.url());
+    for (let step = 0; step < 2; step += 1) {
+      await answerCurrent(page, CARS, true);
+      await button(page, 'Next').click();
+    }
+    const question = page.getByRole('heading', { level: 2, name: LONG_WORD });
+    await question.waitFor();
+    const fits = await question.evaluate(
+      (node) =>
+        node.scrollWidth <= node.clientWidth && node.getBoundingClientRect().right <= innerWidth,
+    );
+    assert.equal(fits, true, 'the long word is wrapped inside the screen');
+    await shot(page, 'long-word');
+  });
+
+  it('neither opens a picture nor chooses an answer when a mouse drag starts on one', async () => {
+    const { page } = phone();
+    await openPictureBank(page, app.url());
+    await answerCurrent(page, CARS, true);
+    await button(page, 'Next').click();
+    // Refused: the picture question is not answered yet. The drag starts on a picture.
+    const picture = page.getByRole('button', { name: /^Answer \d+ picture$/ }).first();
+    await dragFrom(page, picture, -160);
+    await page.getByText('Please choose the answer.', { exact: true }).waitFor();
+    assert.equal(await fullPicture(page).count(), 0, 'the drag opened the full picture');
+    assert.equal(
+      await page.locator('[aria-checked="true"]').count(),
+      0,
+      'the drag chose an answer',
+    );
+    await button(page, 'OK').click();
+    await page.getByText('Please choose the answer.', { exact: true }).waitFor({ state: 'hidden' });
+    // The refused swipe leaves the next drag working: back to the first question.
+    await dragFrom(page, picture, 160);
+    await page
+      .getByRole('button', { name: new RegExp(`^Question ${STREET_SCENE?.primaryId}, current`) })
+      .waitFor();
+    assert.equal(await fullPicture(page).count(), 0);
+  });
+});
+
+/** A mouse drag sideways by `dx` that starts on the given element. */
+async function dragFrom(page: Page, element: Locator, dx: number): Promise<void> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('Nothing to drag from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('the app in a desktop browser', () => {
+  const { app, phone } = phoneSuite({ desktop: true });
+
+  it('keeps windows inside the app column and a prompt padded round its buttons', async () => {
+    const { page } = phone();
+    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
+    await answerCurrent(page, CARS, false);
+    await button(page, 'Restart').click();
+    const cancel = button(page, 'Cancel');
+    await cancel.waitFor();
+    const card = await cancel.locator('xpath=../..').boundingBox();
+    const cancelBox = await cancel.boundingBox();
+    const confirmBox = await button(page, 'Confirm').boundingBox();
+    assert.ok(card !== null && cancelBox !== null && confirmBox !== null);
+    const column = { left: (1280 - 480) / 2, right: (1280 + 480) / 2 };
+    assert.ok(
+      card.x >= column.left && card.x + card.width <= column.right,
+      'the prompt is in the column',
+    );
+    const padding = {
+      left: cancelBox.x - card.x,
+      right: card.x + card.width - (confirmBox.x + confirmBox.width),
+      bottom: card.y + card.height - (confirmBox.y + confirmBox.height),
+    };
+    for (const [side, gap] of Object.entries(padding)) {
+      assert.ok(gap >= 16, `the prompt's buttons are ${gap} px from its ${side} edge`);
+    }
+    await shot(page, 'desktop-restart-prompt');
+    await expectAccessible(page, 'the restart prompt at desktop width');
+    await page.keyboard.press('Escape');
+    await cancel.waitFor({ state: 'hidden' });
+
+    await button(page, 'Info').click();
+    await page
+      .getByRole('button', { name: /^Question \d+/ })
+      .first()
+      .click();
+    const window = page.getByRole('dialog', { name: /^Question \d+$/ });
+    await window.waitFor();
+    const box = await window.boundingBox();
+    assert.ok(box !== null);
+    assert.ok(
+      box.x >= column.left && box.x + box.width <= column.right,
+      `the question window spans ${box.x} to ${box.x + box.width}`,
+    );
+    await shot(page, 'desktop-question-window');
   });
 });

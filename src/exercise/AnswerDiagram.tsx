@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnswerRecord } from '../content/types';
-import { Picture } from '../ui/Picture';
+import { VeiledPicture } from '../ui/VeiledPicture';
 import { Touchable } from '../ui/Touchable';
+import { useTapOnly } from '../ui/useTapOnly';
 import { getAnswerDiagramLabel } from './diagramLabels';
 import { ANSWER_DIAGRAM_SIDE, getDiagramSize } from './diagramSize';
 
@@ -11,7 +12,7 @@ export interface AnswerDiagramProps {
   answerObj: AnswerRecord;
   onDiagramPress: (answerObj: AnswerRecord) => void;
   /** Added to the picture's own size (beside text: a gap before the text's column). */
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** An answer's thumbnail, or nothing when the catalogue lacks its picture. */
@@ -20,16 +21,16 @@ export const AnswerDiagram = memo(function AnswerDiagram({
   onDiagramPress,
   style,
 }: AnswerDiagramProps) {
+  const tap = useTapOnly(() => onDiagramPress(answerObj));
   const sized = getDiagramSize(answerObj.diagram, ANSWER_DIAGRAM_SIDE);
   if (sized === undefined) return null;
   return (
-    <Touchable
-      accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)}
-      onPress={() => onDiagramPress(answerObj)}
-    >
-      <Picture
+    <Touchable accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)} {...tap}>
+      <VeiledPicture
         name={answerObj.diagram}
-        style={[{ width: sized.width, height: sized.height }, style]}
+        width={sized.width}
+        height={sized.height}
+        style={style}
       />
     </Touchable>
   );

@@ -39,6 +39,25 @@ describe('AnswerFlatListItem', () => {
     expect(onDiagramPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a press that travelled like a drag for a swipe: it neither chooses nor opens', async () => {
+    const answer = { id: '2', text: 'Stop and give way', diagram: 'stop_1' };
+    const { view, onPress, onDiagramPress } = renderRow(answer);
+    await view;
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
+    for (const control of [
+      screen.getByRole('button', { name: 'Answer 2 picture' }),
+      screen.getByRole('checkbox', { name: 'Stop and give way' }),
+    ]) {
+      await fireEvent(control, 'pressIn', at(200));
+      await fireEvent(control, 'press', at(40));
+      // A press released where it began is a tap.
+      await fireEvent(control, 'pressIn', at(200));
+      await fireEvent(control, 'press', at(204));
+    }
+    expect(onDiagramPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('tells a screen reader that a chosen answer of a done question is wrong', async () => {
     const { view } = renderRow({ id: '1', text: 'Speed up', diagram: '' }, true, true, false);
     await view;

@@ -3,11 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerRecord } from '../content/types';
 import { moderateScale, scale } from '../ui/Fonts';
+import { breakLongWords } from '../ui/breakLongWords';
 import { spaceToggles } from '../ui/checkboxKeys';
 import { Touchable } from '../ui/Touchable';
+import { useTapOnly } from '../ui/useTapOnly';
 import { colors } from '../ui/theme';
 import { AnswerDiagram } from './AnswerDiagram';
-import { AnswerFlatListItemConclusionImage } from './AnswerFlatListItemConclusionImage';
+import {
+  AnswerFlatListItemConclusionImage,
+  CONCLUSION_COLUMN_WIDTH,
+} from './AnswerFlatListItemConclusionImage';
 import {
   getAnswerAccessibilityLabel,
   getAnswerBackgroundColor,
@@ -37,6 +42,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
 }: AnswerFlatListItemProps) {
   const state = { isDone, isSelected, isRightAnswer };
   const kind = getAnswerContentKind(answerObj);
+  const tap = useTapOnly(() => onPress(answerObj));
   return (
     <View style={[styles.row, { backgroundColor: getAnswerBackgroundColor(state) }]}>
       <Touchable
@@ -44,7 +50,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
         aria-checked={isSelected}
         accessibilityLabel={getAnswerAccessibilityLabel(answerObj, state)}
         style={StyleSheet.absoluteFill}
-        onPress={() => onPress(answerObj)}
+        {...tap}
         {...spaceToggles(() => onPress(answerObj))}
       />
       <View style={[styles.content, kind === 'diagram' ? styles.centred : styles.fromLeft]}>
@@ -57,7 +63,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
         )}
         {kind === 'diagram' ? null : (
           // The row's control already speaks this text.
-          <Text style={styles.text} aria-hidden>
+          <Text style={[styles.text, breakLongWords]} aria-hidden>
             {answerObj.text}
           </Text>
         )}
@@ -78,7 +84,8 @@ const styles = StyleSheet.create({
     marginVertical: scale(9),
     pointerEvents: 'box-none',
   },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  // A picture alone stands in the middle of the row: the left margin matches the mark's column.
+  centred: { alignItems: 'center', justifyContent: 'center', marginLeft: CONCLUSION_COLUMN_WIDTH },
   fromLeft: { alignItems: 'flex-start' },
   diagramAboveText: { marginRight: scale(8) },
   text: {
@@ -87,5 +94,6 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
     pointerEvents: 'none',
   },
-  passThrough: { pointerEvents: 'none' },
+  // The mark stands in the middle of the row's height, clear of its edges, however tall the row.
+  passThrough: { pointerEvents: 'none', justifyContent: 'center' },
 });

@@ -5,6 +5,9 @@ import { scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { getAnswerConclusionImage, type AnswerRowState } from './answerRules';
 
+/** The width of the mark's column at the row's end. */
+export const CONCLUSION_COLUMN_WIDTH = scale(66);
+
 /** The row's end mark; the column keeps its width when empty so that every row's text lines up. */
 export const AnswerFlatListItemConclusionImage = memo(function AnswerFlatListItemConclusionImage(
   state: AnswerRowState,
@@ -19,7 +22,7 @@ export const AnswerFlatListItemConclusionImage = memo(function AnswerFlatListIte
 
 const styles = StyleSheet.create({
   column: {
-    width: scale(66),
+    width: CONCLUSION_COLUMN_WIDTH,
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: scale(8),

@@ -5,6 +5,7 @@ import type { QuestionRecord } from '../content/types';
 import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { breakLongWords } from '../ui/breakLongWords';
 import { colors } from '../ui/theme';
 import { CountdownBadge } from './mockTest/CountdownBadge';
 import { QuestionDiagram } from './QuestionDiagram';
@@ -51,7 +52,7 @@ export const QuestionRow = memo(function QuestionRow({
 }) {
   return (
     <View style={styles.questionRow}>
-      <Text style={styles.question} role="heading" aria-level={2}>
+      <Text style={[styles.question, breakLongWords]} role="heading" aria-level={2}>
         {question?.question ?? ''}
       </Text>
       <QuestionDiagram

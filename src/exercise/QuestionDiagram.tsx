@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Picture } from '../ui/Picture';
+import { VeiledPicture } from '../ui/VeiledPicture';
 import { Touchable } from '../ui/Touchable';
+import { useTapOnly } from '../ui/useTapOnly';
 import { getQuestionDiagramLabel } from './diagramLabels';
 import { getDiagramSize, QUESTION_DIAGRAM_SIDE } from './diagramSize';
 
@@ -20,15 +21,12 @@ export const QuestionDiagram = memo(function QuestionDiagram({
   onPress,
   style,
 }: QuestionDiagramProps) {
+  const tap = useTapOnly(onPress);
   const sized = getDiagramSize(diagram, QUESTION_DIAGRAM_SIDE);
   if (sized === undefined) return null;
   return (
-    <Touchable
-      accessibilityLabel={getQuestionDiagramLabel(sized.picture)}
-      style={style}
-      onPress={onPress}
-    >
-      <Picture name={diagram} style={{ width: sized.width, height: sized.height }} />
+    <Touchable accessibilityLabel={getQuestionDiagramLabel(sized.picture)} style={style} {...tap}>
+      <VeiledPicture name={diagram} width={sized.width} height={sized.height} />
     </Touchable>
   );
 });

@@ -45,22 +45,35 @@ describe('full-size picture', () => {
   it.each([
     ['doubled when twice fits both ways', { width: 150, height: 100 }, { width: 300, height: 200 }],
     [
-      'natural when twice the width only reaches the window',
+      'as wide as fits, in proportion, when twice the width only reaches the window',
       { width: 180, height: 100 },
-      { width: 180, height: 100 },
+      { width: 358, height: (358 / 180) * 100 },
     ],
     [
-      'natural when twice the width is too wide',
+      'as wide as fits when twice the width is too wide',
       { width: 200, height: 100 },
-      { width: 200, height: 100 },
+      { width: 358, height: 179 },
     ],
     [
-      'natural when twice the height is too high',
+      'as high as fits when twice the height is too high',
       { width: 100, height: 330 },
-      { width: 100, height: 330 },
+      { width: (638 / 330) * 100, height: 638 },
+    ],
+    [
+      'the tighter side deciding, for a picture too wide and too high to double',
+      { width: 300, height: 500 },
+      { width: 358, height: (358 / 300) * 500 },
+    ],
+    ['a street scene on a phone', { width: 240, height: 160 }, { width: 358, height: 358 / 1.5 }],
+    [
+      'natural when it fills the window already',
+      { width: 358, height: 200 },
+      { width: 358, height: 200 },
     ],
     ['never shrunk', { width: 500, height: 900 }, { width: 500, height: 900 }],
   ])('%s', (_case, natural, size) => {
-    expect(getFullDiagramSize(natural, window)).toEqual(size);
+    const shown = getFullDiagramSize(natural, window);
+    expect(shown.width).toBeCloseTo(size.width, 6);
+    expect(shown.height).toBeCloseTo(size.height, 6);
   });
 });

@@ -33,12 +33,23 @@ export function getDiagramSize(
   return { picture, ...fitDiagramInSquare(picture, side) };
 }
 
+/** Room for the window's thin border on each side of the full-size picture. */
+const FULL_DIAGRAM_BORDER = 1;
+
 /**
- * Twice the natural size when that fits the window with room to spare both ways, else the natural
- * size: the full view is for reading details, so it never shrinks a picture, even a large one.
+ * Twice the natural size when that fits the window with room to spare both ways; otherwise the
+ * largest size that fits, so that a detailed picture such as a street scene still shows large.
+ * The full view is for reading details, so it never shrinks a picture below its natural size,
+ * even one larger than the window.
  */
 export function getFullDiagramSize(natural: ImageSize, window: ImageSize): ImageSize {
   const doubled = { width: natural.width * 2, height: natural.height * 2 };
   if (doubled.width < window.width && doubled.height < window.height) return doubled;
-  return { width: natural.width, height: natural.height };
+  const room = 2 * FULL_DIAGRAM_BORDER;
+  const fitting = Math.min(
+    (window.width - room) / natural.width,
+    (window.height - room) / natural.height,
+  );
+  const factor = Math.max(1, Math.min(2, fitting));
+  return { width: natural.width * factor, height: natural.height * factor };
 }

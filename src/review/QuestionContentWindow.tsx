@@ -14,6 +14,7 @@ import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { breakLongWords } from '../ui/breakLongWords';
 import { colors } from '../ui/theme';
 import { getContentCardFrame } from './contentCard';
 
@@ -64,7 +65,7 @@ export function QuestionContentWindow({
           <View style={styles.divider} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={styles.questionRow}>
-              <Text style={styles.question}>{questionBankItem.question}</Text>
+              <Text style={[styles.question, breakLongWords]}>{questionBankItem.question}</Text>
               <QuestionDiagram
                 diagram={questionBankItem.diagram}
                 onPress={showFullDiagram}
