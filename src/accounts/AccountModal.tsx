@@ -15,6 +15,7 @@ import { colors } from '../ui/theme';
 import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import { useLatestCallback } from '../ui/useLatestCallback';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { deleteSignedInAccount, type DeletionOutcome } from './accountDeletion';
 import { NOT_SIGNED_IN, promptAfterSignInChange } from './accountRules';
 import { firebaseAuth, identity } from './identity';
@@ -91,6 +92,7 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScreenHeading />
         {user !== null && (
           <View style={styles.section}>
             <Touchable

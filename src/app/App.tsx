@@ -8,10 +8,14 @@ import { PhoneFrame } from './PhoneFrame';
 import { StorageFullNotice } from './StorageFullNotice';
 import { settings } from '../lib/settings';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { APP_TITLE, getDocumentTitle, type TitledRoute } from '../ui/screenTitles';
 import { usePlainColors } from '../ui/theme';
 
-// The browser tab keeps the app's name whatever screen shows; most screens have an empty title.
-const DOCUMENT_TITLE = { formatter: () => 'Veskara Driving Theory Test' };
+// The browser tab names the screen, then the app; most screens' headers show no title of their own.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) =>
+    route === undefined ? APP_TITLE : getDocumentTitle(route as TitledRoute),
+};
 
 /** The navigator paints cards and its own parts in the app's colours, in either scheme. */
 function useNavigationTheme(): Theme {

@@ -13,6 +13,7 @@ import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { GeneratorLists } from './GeneratorLists';
 import { GeneratorPanel } from './GeneratorPanel';
 import { GENERATING_CONTENT, HISTORY_INFO_CONTENT } from './generatorTexts';
@@ -69,6 +70,7 @@ export function GenerateCustomizedPractice({
   return (
     <View style={styles.page}>
       <ScreenStatusBar />
+      <ScreenHeading />
       {sources === undefined || selection === undefined ? (
         <View style={styles.reading}>
           <ActivityIndicator size="large" color={colors.brand} aria-hidden />

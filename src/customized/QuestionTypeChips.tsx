@@ -5,6 +5,7 @@ import { spaceToggles } from '../ui/checkboxKeys';
 import { moderateScale, scale } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import type { QuestionTypeStates } from './selection';
 
 export interface QuestionTypeChipsProps {
@@ -23,7 +24,7 @@ export function QuestionTypeChips({
 }: QuestionTypeChipsProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Question Types
       </Text>
       <View style={styles.chips}>
@@ -60,14 +61,18 @@ const QuestionTypeChip = memo(function QuestionTypeChip({
       accessibilityLabel={text}
       accessibilityRole="checkbox"
       aria-checked={selected}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={styles.chipTarget}
       onPress={() => onPress(type)}
       {...spaceToggles(() => onPress(type))}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
+      <View style={[styles.chip, selected && styles.chipSelected]}>
+        <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
+      </View>
     </Touchable>
   );
 });
+
+const CHIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(14) },
@@ -77,9 +82,21 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(10), gap: scale(8) },
+  // Rows stand far enough apart for each chip's target to reach 44 points without overlapping.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scale(10),
+    columnGap: scale(8),
+    rowGap: Math.max(scale(8), MINIMUM_TARGET - CHIP_HEIGHT),
+  },
+  chipTarget: {
+    minHeight: MINIMUM_TARGET,
+    justifyContent: 'center',
+    marginVertical: -Math.max(0, (MINIMUM_TARGET - CHIP_HEIGHT) / 2),
+  },
   chip: {
-    minHeight: 30,
+    minHeight: CHIP_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: scale(12),
     paddingVertical: scale(4),

@@ -6,6 +6,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { MockTestTimeRadioGroup } from './MockTestTimeRadioGroup';
 import { MOCK_TEST_TIME_TITLE } from './mockTestTimeChoices';
 import { useMockTestExtraTime } from './useMockTestExtraTime';
@@ -32,6 +33,7 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
   // With the setting's section the page outgrows a small phone's height, so it scrolls.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScreenHeading />
       <Section title="Contact us & Suggestions & Report bugs">
         <Text selectable style={[styles.body, styles.link]}>
           {settings.supportEmail}
@@ -57,7 +59,7 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {children}

@@ -21,6 +21,7 @@ import { ScreenStatusBar } from '../ui/ScreenStatusBar';
 import { colors } from '../ui/theme';
 import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import { useScreenLifecycle } from '../ui/useScreenLifecycle';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { BankLoadNotice } from './BankLoadNotice';
 import { CategoryFlatListItem } from './CategoryFlatListItem';
 import {
@@ -138,6 +139,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
       <ScreenStatusBar />
       {/* A short window (a landscape phone, a zoomed browser) scrolls the page; a tall one fills. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScreenHeading />
         <UserPanel
           user={user}
           onSignIn={signin.open}

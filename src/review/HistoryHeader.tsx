@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 export function HistoryHeader({ infoOnPress }: { infoOnPress: () => void }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         History
       </Text>
       <Touchable

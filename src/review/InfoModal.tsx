@@ -9,6 +9,7 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { navigateTo, type ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { InfoModalHistory } from './InfoModalHistory';
 import { InfoModalQuestions } from './InfoModalQuestions';
 import { QuestionContentWindow } from './QuestionContentWindow';
@@ -45,6 +46,7 @@ export function InfoModal({ navigation, route }: ScreenProps<'InfoModal'>) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScreenHeading />
         <View style={styles.labels} role="list" aria-label="This question">
           {labels.map((label, index) => (
             <View key={`${index}-${label}`} style={styles.label} role="listitem">

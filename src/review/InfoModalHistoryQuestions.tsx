@@ -28,7 +28,7 @@ export function InfoModalHistoryQuestions({
     <View role="group" aria-label={`History ${title}`}>
       {isShowDivider && <View style={styles.divider} />}
       <View style={styles.section}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {`${title} ${questionBankIdArray.length}`}
         </Text>
         {questionBankIdArray.length > 0 && (

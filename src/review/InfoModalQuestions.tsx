@@ -22,7 +22,7 @@ export function InfoModalQuestions({
 }: InfoModalQuestionsProps) {
   return (
     <View style={styles.section} role="group" aria-label={title}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {`${title} ${questionBankIdArray.length}`}
       </Text>
       {questionBankIdArray.length === 0 ? (

@@ -18,6 +18,14 @@ export interface ScreenLifecycle {
   onFocus?: () => void;
 }
 
+/**
+ * A header whose title is empty draws no title at all, rather than an empty heading that a screen
+ * reader would announce; such screens name themselves with a heading of their own.
+ */
+export function withTitleOnlyIfAny(header: ScreenLifecycle['header']): StackNavigationOptions {
+  return header.title ? header : { ...header, headerTitle: () => null };
+}
+
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 /**
@@ -37,7 +45,7 @@ export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
   const intercepts = lifecycle.interceptRemoval !== undefined;
 
   useLayoutEffect(() => {
-    navigation.setOptions(latest.current.header);
+    navigation.setOptions(withTitleOnlyIfAny(latest.current.header));
   }, [navigation]);
 
   useEffect(() => {
