@@ -5,6 +5,8 @@ import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/ui/contrast';
+import { PHONE_VIEWPORT } from './browser';
+import { expectComfortableTargets } from './targetSize';
 
 /** WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
@@ -171,9 +173,13 @@ async function violationsNow(page: Page): Promise<Result[]> {
 /**
  * Runs axe on the page as it stands, in the light and in the dark colour scheme, and fails,
  * naming `where`, on any WCAG 2.2 A or AA violation. The excused contrast pairs belong to the
- * light design; the dark theme has none. The page is left in the scheme it was in.
+ * light design; the dark theme has none. The page is left in the scheme it was in. At phone
+ * width every reachable control must also offer a target of at least 44 x 44.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await page.evaluate(AWAIT_STILLNESS);
+  const width = page.viewportSize()?.width ?? PHONE_VIEWPORT.width;
+  if (width <= PHONE_VIEWPORT.width) await expectComfortableTargets(page, where);
   checkExcusedTable();
   const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   let light: Result[];

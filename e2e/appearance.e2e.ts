@@ -20,6 +20,7 @@ import {
 import type { BankTree } from './bankHost';
 import { phoneSuite } from './phoneSuite';
 import { expectRenderedContrast } from './renderedContrast';
+import { expectComfortableTargets } from './targetSize';
 
 /** The numbers of the question tiles drawn on the page. */
 function tileNumbers(page: Page) {
@@ -116,6 +117,100 @@ describe('how the screens look', () => {
       await page.keyboard.press('Escape');
       await window.waitFor({ state: 'hidden' });
     }
+  });
+});
+
+/** The browser tab names the screen, and the screen's one first-level heading says it too. */
+async function expectScreenNamed(page: Page, title: string): Promise<void> {
+  const documentTitle = `${title} — Veskara Driving Theory Test`;
+  await page.waitForFunction((expected) => document.title === expected, documentTitle);
+  const headings = page.getByRole('heading', { level: 1 });
+  await headings.filter({ hasText: title }).first().waitFor({ state: 'attached' });
+  const names = await headings.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  assert.deepEqual(names, [title], `the first-level headings on ${title}`);
+}
+
+describe('where the learner is', () => {
+  const { app, phone } = phoneSuite();
+
+  it('names every screen in the browser tab and in a heading read out first', async () => {
+    const { page } = phone();
+    await page.goto(`${app.url()}?clock=manual`);
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    await expectScreenNamed(page, 'Home');
+    await button(page, 'Settings').click();
+    await expectScreenNamed(page, 'Help');
+    await expectAccessible(page, 'the help screen with its hidden heading');
+    await page.keyboard.press('Escape');
+    await expectScreenNamed(page, 'Home');
+    await page.getByRole('button', { name: /^Cars, / }).click();
+    await expectScreenNamed(page, 'Cars');
+    await button(page, 'Sequential Practice').click();
+    await expectScreenNamed(page, 'Sequential Practice');
+    await button(page, 'Info').click();
+    await expectScreenNamed(page, 'Info');
+    await button(page, 'Start Customization').click();
+    await expectScreenNamed(page, 'Customized Practice');
+    await page.goto(`${app.url()}?clock=manual`);
+    await enterMode(page, 'Cars', 'Mock Test');
+    await expectScreenNamed(page, 'Mock Test');
+    await button(page, 'Back').last().click();
+    await button(page, 'Confirm').click();
+    await expectScreenNamed(page, 'Cars');
+  });
+});
+
+describe('controls a finger can hit', () => {
+  const { app, phone } = phoneSuite();
+
+  it('gives every control a target of at least 44 x 44 on every screen at phone size', async () => {
+    const { page } = phone();
+    await page.goto(`${app.url()}?clock=manual`);
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    const settled = () => page.evaluate(AWAIT_STILLNESS);
+    const check = async (where: string) => {
+      await settled();
+      await expectComfortableTargets(page, where);
+    };
+    await check('the Homepage');
+    await button(page, 'Sign in').click();
+    await check('the sign-in window');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: /^Cars, / }).click();
+    await check('the Category screen');
+    await button(page, 'Sequential Practice').click();
+    await check('a fresh question');
+    await answerCurrent(page, CARS, false);
+    await check('a done question with its explanation');
+    await button(page, 'Next').click();
+    await button(page, 'Next').click();
+    await page.getByText('Please choose the answer.', { exact: true }).waitFor();
+    await check('the message dialog');
+    await button(page, 'OK').click();
+    await button(page, 'Restart').click();
+    await check('the restart prompt');
+    await page.keyboard.press('Escape');
+    await button(page, 'Info').click();
+    await page.getByText(/^Wrong Answers \d+$/).waitFor();
+    await check('the Info modal');
+    await page
+      .getByRole('button', { name: /^Question \d+/ })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: /^Question \d+$/ }).waitFor();
+    await check('the question content window');
+    await page.keyboard.press('Escape');
+    await button(page, 'Start Customization').click();
+    await page.getByText(/^Total Number of Questions: \d+$/).waitFor();
+    await check('the generator');
+    await page.goto(`${app.url()}?clock=manual`);
+    await enterMode(page, 'Cars', 'Mock Test');
+    await check('the mock test');
+    await button(page, 'Info').click();
+    await check('the info window');
+    await page.keyboard.press('Escape');
+    await button(page, 'Settings').click();
+    await check('the help screen');
   });
 });
 

@@ -7,6 +7,7 @@ import { LoadingCover } from '../ui/LoadingDialog';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
+import { CloseButton } from '../ui/CloseButton';
 import { colors } from '../ui/theme';
 
 export const SIGNING_IN = 'Signing in...';
@@ -55,9 +56,7 @@ export function SigninWindow({
           <Text style={styles.welcome} maxFontSizeMultiplier={1.3}>
             Welcome
           </Text>
-          <Touchable accessibilityLabel="Close" style={styles.close} hitSlop={8} onPress={onPress}>
-            <Picture name="WindowClose" />
-          </Touchable>
+          <CloseButton style={styles.close} onPress={onPress} />
           <Touchable
             accessibilityLabel="Sign in with Apple"
             style={styles.apple}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 
 export interface SelectCheckBoxProps {
   title: 'Select' | 'Deselect';
@@ -29,7 +30,6 @@ export const SelectCheckBox = memo(function SelectCheckBox({
       accessibilityRole="radio"
       aria-checked={checked}
       style={styles.box}
-      hitSlop={6}
       onPress={() => onPress(value)}
     >
       <Text style={[styles.title, checked ? styles.titleChecked : styles.titleUnchecked]}>
@@ -40,8 +40,18 @@ export const SelectCheckBox = memo(function SelectCheckBox({
   );
 });
 
+const DRAWN_HEIGHT = scale(20) + scale(2) + scale(4);
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginLeft: scale(16) },
+  // The word and its bar are drawn DRAWN_HEIGHT high; the target reaches 44 round them.
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MINIMUM_TARGET,
+    minHeight: MINIMUM_TARGET,
+    marginVertical: -Math.max(0, (MINIMUM_TARGET - DRAWN_HEIGHT) / 2),
+    marginLeft: scale(16),
+  },
   title: { fontSize: moderateScale(14), lineHeight: scale(20) },
   titleChecked: { color: colors.selectChecked },
   titleUnchecked: { color: colors.selectUnchecked },

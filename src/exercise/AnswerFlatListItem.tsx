@@ -8,6 +8,7 @@ import { spaceToggles } from '../ui/checkboxKeys';
 import { Touchable } from '../ui/Touchable';
 import { useTapOnly } from '../ui/useTapOnly';
 import { colors } from '../ui/theme';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { AnswerDiagram } from './AnswerDiagram';
 import {
   AnswerFlatListItemConclusionImage,
@@ -76,7 +77,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: scale(8) },
+  row: { flexDirection: 'row', minHeight: MINIMUM_TARGET, marginBottom: scale(8) },
   // Taps on the content that are not on the picture reach the row's control beneath.
   content: {
     flex: 1,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   // A picture alone stands in the middle of the row: the left margin matches the mark's column.
   centred: { alignItems: 'center', justifyContent: 'center', marginLeft: CONCLUSION_COLUMN_WIDTH },
-  fromLeft: { alignItems: 'flex-start' },
+  fromLeft: { alignItems: 'flex-start', justifyContent: 'center' },
   diagramAboveText: { marginRight: scale(8) },
   text: {
     color: colors.text,

@@ -8,7 +8,7 @@ import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { Touchable } from '../ui/Touchable';
+import { CloseButton } from '../ui/CloseButton';
 import { colors } from '../ui/theme';
 import {
   countCompletedResult,
@@ -104,9 +104,7 @@ export function CompletedWindow({
               style={styles.practise}
             />
           )}
-          <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
-            <Picture name="WindowClose" />
-          </Touchable>
+          <CloseButton style={styles.close} onPress={onPress} />
         </View>
       </View>
     </ModalLayer>

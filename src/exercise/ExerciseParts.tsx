@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
 import { moderateScale, scale } from '../ui/Fonts';
+import { hitAreaFor } from '../ui/hitArea';
+import { getImageSize } from '../ui/Images';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { breakLongWords } from '../ui/breakLongWords';
@@ -10,6 +12,7 @@ import { colors } from '../ui/theme';
 import { CountdownBadge } from './mockTest/CountdownBadge';
 import { QuestionDiagram } from './QuestionDiagram';
 import { ReadAloudButton } from './readAloud/ReadAloudButton';
+import { REPORT_TARGET } from './ReportIcon';
 import { ReportQuestionButton } from './ReportQuestionButton';
 import type { ReportMail } from './reportQuestion';
 import type { ReadAloudControl } from './readAloud/useReadAloud';
@@ -92,7 +95,7 @@ export const TipsRow = memo(function TipsRow({
       </View>
       <Text style={styles.tips}>{answerTips}</Text>
       <View style={[styles.side, styles.infoColumn]}>
-        <Touchable accessibilityLabel="Info" onPress={onInfoPress} hitSlop={8}>
+        <Touchable accessibilityLabel="Info" style={INFO_TARGET} onPress={onInfoPress}>
           <Picture name="infoIcon" />
         </Touchable>
       </View>
@@ -109,6 +112,10 @@ export const ProgressText = memo(function ProgressText({
 }) {
   return <Text style={styles.progressText}>{`Progress: ${answered} / ${total}`}</Text>;
 });
+
+/** How much further the question tools' targets reach than the 32-point boxes they were drawn in. */
+const TOOL_REACH = (REPORT_TARGET - scale(32)) / 2;
+const INFO_TARGET = hitAreaFor(getImageSize('infoIcon').width, getImageSize('infoIcon').height);
 
 const styles = StyleSheet.create({
   track: { height: scale(4), backgroundColor: colors.divider },
@@ -127,8 +134,12 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   diagram: { marginLeft: scale(10) },
-  // The controls' targets reach a little past the row's inset, so their marks line up with it.
-  questionTools: { marginLeft: scale(4), marginRight: -scale(6), marginTop: -scale(5) },
+  // The controls' targets reach past the row's inset, so that their marks line up with it.
+  questionTools: {
+    marginLeft: scale(4) - TOOL_REACH,
+    marginRight: -scale(6) - TOOL_REACH,
+    marginTop: -scale(5) - TOOL_REACH,
+  },
   tipsRow: {
     flexDirection: 'row',
     alignItems: 'center',

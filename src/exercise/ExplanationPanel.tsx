@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { scale } from '../ui/Fonts';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { startsCollapsed } from './explanation';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: scale(36),
+    minHeight: Math.max(scale(36), MINIMUM_TARGET),
   },
   chevron: {
     width: CHEVRON,

@@ -4,8 +4,7 @@ import { Backdrop } from '../ui/Backdrop';
 import { moderateScale, scale } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
-import { Picture } from '../ui/Picture';
-import { Touchable } from '../ui/Touchable';
+import { CloseButton } from '../ui/CloseButton';
 import { colors } from '../ui/theme';
 
 export interface InfoWindowProps {
@@ -37,9 +36,7 @@ export function InfoWindow({
               </View>
             ))}
           </View>
-          <Touchable accessibilityLabel="Close" style={styles.close} onPress={onPress}>
-            <Picture name="WindowClose" />
-          </Touchable>
+          <CloseButton style={styles.close} onPress={onPress} />
         </View>
       </View>
     </ModalLayer>

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, scale } from '../ui/Fonts';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { colors } from '../ui/theme';
 
-export const REPORT_TARGET = scale(32);
+export const REPORT_TARGET = Math.max(scale(32), MINIMUM_TARGET);
 
 /** The target of each small control at the end of the question row, one size for the column. */
 export const questionToolStyles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 
 export interface LanguageOptionProps {
   title: string;
@@ -13,13 +14,16 @@ export interface LanguageOptionProps {
   onPress: () => void;
 }
 
-/** The size of one half: its picture's, scaled with the window as the rest of the page is. */
+/**
+ * The size of one half: its picture's, scaled with the window as the rest of the page is, and at
+ * least a comfortable target high.
+ */
 export function getLanguageOptionSize(half: LanguageOptionProps['selectedBackground']): {
   width: number;
   height: number;
 } {
   const { width, height } = getImageSize(half);
-  return { width: scale(width), height: scale(height) };
+  return { width: scale(width), height: Math.max(scale(height), MINIMUM_TARGET) };
 }
 
 /**

@@ -6,6 +6,7 @@ import { getImageSize } from '../ui/Images';
 import { Picture, usePictureSource } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { getUserName } from './homepageRules';
 
 export interface UserPanelProps {
@@ -110,7 +111,14 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
-  logout: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
+  // Drawn 24 high under the name; its target reaches 44 without moving it.
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: MINIMUM_TARGET,
+    marginVertical: -(MINIMUM_TARGET - 24) / 2,
+  },
   logoutText: {
     color: colors.textSecondary,
     fontSize: moderateScale(13),

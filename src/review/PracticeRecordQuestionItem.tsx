@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { scale } from '../ui/Fonts';
-import { QuestionTile } from '../ui/QuestionTile';
+import { getQuestionTileSize, QuestionTile } from '../ui/QuestionTile';
 import { Touchable } from '../ui/Touchable';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 
 export interface PracticeRecordQuestionItemProps {
   questionBankId: string;
@@ -29,7 +30,11 @@ export const PracticeRecordQuestionItem = memo(function PracticeRecordQuestionIt
   return (
     <Touchable
       accessibilityLabel={`Question ${questionBankId}`}
-      style={[styles.item, { height: questionFrameHeight, width: questionFrameWidth }]}
+      style={[
+        styles.item,
+        questionFrameWidth === undefined && styles.gridItem,
+        { height: questionFrameHeight, width: questionFrameWidth },
+      ]}
       onPress={() => onPress(questionBankId)}
     >
       <QuestionTile
@@ -41,6 +46,12 @@ export const PracticeRecordQuestionItem = memo(function PracticeRecordQuestionIt
   );
 });
 
+// In a wrapping grid the item is its frame's width; its target reaches 44 points, and the
+// frames keep their places.
+const TILE_WIDTH = getQuestionTileSize('NoneFrame').width;
+const REACH = Math.max(0, (MINIMUM_TARGET - TILE_WIDTH) / 2);
+
 const styles = StyleSheet.create({
   item: { alignItems: 'center', marginTop: scale(6), marginRight: scale(8) },
+  gridItem: { minWidth: TILE_WIDTH + 2 * REACH, marginLeft: -REACH, marginRight: scale(8) - REACH },
 });

@@ -12,9 +12,9 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { getImage, type CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
-import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { breakLongWords } from '../ui/breakLongWords';
+import { CloseButton } from '../ui/CloseButton';
 import { colors } from '../ui/theme';
 import { getContentCardFrame } from './contentCard';
 
@@ -58,9 +58,7 @@ export function QuestionContentWindow({
             <Text style={styles.primaryId} accessibilityRole="header">
               {primaryId}
             </Text>
-            <Touchable accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
-              <Picture name="WindowClose" />
-            </Touchable>
+            <CloseButton onPress={onPress} />
           </View>
           <View style={styles.divider} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moderateScale, scale } from './Fonts';
+import { MINIMUM_TARGET } from './hitArea';
 import { getImageSize } from './Images';
 import { Backdrop } from './Backdrop';
 import { ModalLayer } from './ModalLayer';
@@ -136,19 +137,15 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
               </View>
             )}
             <View style={styles.buttons}>
-              <Touchable
-                accessibilityLabel="Cancel"
-                style={[styles.button, styles.cancel]}
-                onPress={cancel}
-              >
-                <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+              <Touchable accessibilityLabel="Cancel" style={styles.buttonTarget} onPress={cancel}>
+                <View style={[styles.button, styles.cancel]}>
+                  <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+                </View>
               </Touchable>
-              <Touchable
-                accessibilityLabel={title}
-                style={[styles.button, styles.confirm]}
-                onPress={confirm}
-              >
-                <Text style={[styles.buttonText, styles.confirmText]}>{title}</Text>
+              <Touchable accessibilityLabel={title} style={styles.buttonTarget} onPress={confirm}>
+                <View style={[styles.button, styles.confirm]}>
+                  <Text style={[styles.buttonText, styles.confirmText]}>{title}</Text>
+                </View>
               </Touchable>
             </View>
           </View>
@@ -158,6 +155,8 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
     </ModalLayer>
   );
 }
+
+const BUTTON_HEIGHT = scale(36);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.backdrop },
@@ -203,9 +202,15 @@ const styles = StyleSheet.create({
     marginBottom: scale(16),
     columnGap: scale(14),
   },
+  // The buttons are drawn BUTTON_HEIGHT high; their targets reach 44 without moving them.
+  buttonTarget: {
+    minHeight: MINIMUM_TARGET,
+    justifyContent: 'center',
+    marginVertical: -Math.max(0, (MINIMUM_TARGET - BUTTON_HEIGHT) / 2),
+  },
   button: {
     width: scale(110),
-    height: scale(36),
+    height: BUTTON_HEIGHT,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

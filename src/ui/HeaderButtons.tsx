@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { scale } from './Fonts';
+import { hitAreaFor, MINIMUM_TARGET } from './hitArea';
+import { getImageSize } from './Images';
 import { Picture } from './Picture';
 import { Touchable } from './Touchable';
 import { navigateTo, type AppNavigation } from './routes';
@@ -9,7 +11,7 @@ import { navigateTo, type AppNavigation } from './routes';
 /** The header's back button; it runs the screen's back rule, never a plain pop. */
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable accessibilityLabel="Back" style={styles.back} onPress={onPress} hitSlop={8}>
+    <Touchable accessibilityLabel="Back" style={styles.back} onPress={onPress}>
       <Picture mono name="GoBack" />
     </Touchable>
   );
@@ -22,7 +24,6 @@ export function HeaderSettingsButton({ navigation }: { navigation: AppNavigation
       accessibilityLabel="Settings"
       style={styles.settings}
       onPress={() => navigateTo(navigation, 'SettingModal')}
-      hitSlop={8}
     >
       <Picture mono name="Setting" />
     </Touchable>
@@ -49,7 +50,13 @@ export function backAndSettingsHeader(
   };
 }
 
+// The icons stay where they were drawn (4 points inside their old 32-point targets); the targets
+// now reach 44 points round them.
+const ICON = getImageSize('GoBack');
+const TARGET = hitAreaFor(ICON.width, ICON.height);
+const ICON_SHIFT = 4 - (MINIMUM_TARGET - ICON.width) / 2;
+
 const styles = StyleSheet.create({
-  back: { marginLeft: scale(12), padding: 4 },
-  settings: { marginRight: scale(10), padding: 4 },
+  back: { ...TARGET, marginLeft: scale(12) + ICON_SHIFT },
+  settings: { ...TARGET, marginRight: scale(10) + ICON_SHIFT },
 });

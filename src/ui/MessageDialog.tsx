@@ -4,6 +4,7 @@ import { Backdrop } from './Backdrop';
 import { moderateScale, scale } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
+import { MINIMUM_TARGET } from './hitArea';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
 
@@ -42,6 +43,14 @@ const styles = StyleSheet.create({
   card: { paddingTop: scale(24), paddingHorizontal: scale(24), paddingBottom: scale(8) },
   content: { color: colors.text, fontSize: moderateScale(16), lineHeight: scale(22) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
-  ok: { paddingVertical: scale(10), paddingHorizontal: scale(16) },
+  ok: {
+    minWidth: MINIMUM_TARGET,
+    minHeight: MINIMUM_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    // The word stays where it was drawn; its target reaches 44 points high round it.
+    marginVertical: -Math.max(0, (MINIMUM_TARGET - scale(38)) / 2),
+  },
   okText: { color: colors.brandStrong, fontSize: moderateScale(16), fontWeight: 'bold' },
 });
