@@ -48,6 +48,20 @@ describe('SwipeGuide and SwipeGuideMask', () => {
     expect(opacity).toBeLessThan(1);
   });
 
+  it.each([
+    [GuideType.left, 'Press the right arrow key for the next question', '→', { right: 0 }],
+    [GuideType.right, 'Press the left arrow key for the previous question', '←', { left: 0 }],
+  ])(
+    'for guide %d without a touch screen show the arrow key at that end',
+    async (type, label, arrow, end) => {
+      await render(<SwipeGuide guideType={type} hasTouchScreen={false} />);
+      const guide = screen.getByRole('image', { name: label });
+      expect(StyleSheet.flatten(guide.props.style)).toMatchObject({ position: 'absolute', ...end });
+      expect(guide).toHaveTextContent(new RegExp(`^${arrow}`));
+      expect(StyleSheet.flatten(guide.props.style).pointerEvents).toBe('none');
+    },
+  );
+
   it('draws nothing while no guide is chosen', async () => {
     const { toJSON } = await renderGuide(GuideType.invisible);
     expect(toJSON()).toBeNull();

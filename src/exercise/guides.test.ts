@@ -1,5 +1,6 @@
 import type { ProgressMap } from '../store/types';
 import {
+  getGuideHint,
   chooseGuideType,
   chooseSwipeOutcome,
   getSwipeDirection,
@@ -86,4 +87,30 @@ describe('chooseSwipeOutcome', () => {
       expect(chooseSwipeOutcome(direction, remember, guide)).toEqual({ counterToRaise, guideType });
     },
   );
+});
+
+describe('getGuideHint', () => {
+  it.each<[GuideType, boolean, string | undefined, string | undefined]>([
+    [GuideType.left, true, 'swipe', 'Swipe left for the next question'],
+    [GuideType.right, true, 'swipe', 'Swipe right for the previous question'],
+    [GuideType.left, false, 'key', 'Press the right arrow key for the next question'],
+    [GuideType.right, false, 'key', 'Press the left arrow key for the previous question'],
+    [GuideType.invisible, true, undefined, undefined],
+    [GuideType.invisible, false, undefined, undefined],
+  ])('guide %d, touch screen %s: %s, "%s"', (guideType, touch, kind, label) => {
+    const hint = getGuideHint(guideType, touch);
+    expect(hint?.kind).toBe(kind);
+    expect(hint?.label).toBe(label);
+  });
+
+  it('pairs the next question with the right arrow and the previous with the left', () => {
+    expect(getGuideHint(GuideType.left, false)).toMatchObject({
+      arrow: '→',
+      action: 'Next question',
+    });
+    expect(getGuideHint(GuideType.right, false)).toMatchObject({
+      arrow: '←',
+      action: 'Previous question',
+    });
+  });
 });

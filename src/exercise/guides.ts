@@ -80,3 +80,40 @@ export function chooseSwipeOutcome(
   if (!isBelowGuideCondition(remember[counter])) return { counterToRaise: undefined, guideType };
   return { counterToRaise: counter, guideType: GuideType.invisible };
 }
+
+/** What a guide teaches: a swipe on a touch screen, the matching arrow key on a keyboard. */
+export interface GuideHint {
+  kind: 'swipe' | 'key';
+  /** The arrow key that does what the taught swipe does. */
+  arrow: '←' | '→';
+  /** What the move does, as the guide shows it. */
+  action: 'Next question' | 'Previous question';
+  /** The guide's accessible name. */
+  label: string;
+}
+
+/**
+ * A swipe left moves on, as the right arrow key does; a swipe right moves back, as the left one
+ * does. Nothing is taught while no guide shows.
+ */
+export function getGuideHint(guideType: GuideType, hasTouchScreen: boolean): GuideHint | undefined {
+  if (guideType === GuideType.invisible) return undefined;
+  const isNext = guideType === GuideType.left;
+  const action = isNext ? 'Next question' : 'Previous question';
+  if (hasTouchScreen) {
+    return {
+      kind: 'swipe',
+      arrow: isNext ? '→' : '←',
+      action,
+      label: isNext ? 'Swipe left for the next question' : 'Swipe right for the previous question',
+    };
+  }
+  return {
+    kind: 'key',
+    arrow: isNext ? '→' : '←',
+    action,
+    label: isNext
+      ? 'Press the right arrow key for the next question'
+      : 'Press the left arrow key for the previous question',
+  };
+}

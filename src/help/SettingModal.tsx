@@ -5,6 +5,7 @@ import { settings } from '../lib/settings';
 import { moderateScale, scale } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
+import { hasTouchScreen } from '../ui/touchScreen';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { MockTestTimeRadioGroup } from './MockTestTimeRadioGroup';
@@ -21,6 +22,9 @@ const LEARNING_PROCESS_STEPS = [
 
 const SWIPE_TIP =
   'In the answer area of the practice scene, swipe left to enter the next question, and swipe right to enter the previous question.';
+
+const ARROW_KEY_TIP =
+  'With a keyboard, press the right arrow key to enter the next question and the left arrow key to enter the previous question.';
 
 /**
  * The help page: where to write to, how to swipe, the one setting (the mock test's time) and an
@@ -41,6 +45,8 @@ export function SettingModal({ navigation }: ScreenProps<'SettingModal'>) {
       </Section>
       <Section title="Tips">
         <Text style={styles.body}>{SWIPE_TIP}</Text>
+        {/* Without a touch screen the arrow keys do what the swipes do. */}
+        {!hasTouchScreen && <Text style={styles.body}>{ARROW_KEY_TIP}</Text>}
       </Section>
       <Section title={MOCK_TEST_TIME_TITLE}>
         <MockTestTimeRadioGroup extraTime={extraTime} onChoose={chooseExtraTime} />

@@ -1,0 +1,2 @@
+/** The phones are touched. */
+export const hasTouchScreen = true;
