@@ -395,4 +395,27 @@ describe('the app in a desktop browser', () => {
     );
     await shot(page, 'desktop-question-window');
   });
+
+  it('teaches the arrow keys instead of swipes where there is no touch screen', async () => {
+    const { page } = phone();
+    await openMode(page, app.url(), 'Cars', 'Sequential Practice');
+    const first = await answerCurrent(page, CARS, true);
+    await button(page, 'Next').click();
+    await answerCurrent(page, CARS, true);
+    // A done question whose successor is done: the first guide shows.
+    await page.getByRole('button', { name: new RegExp(`^Question ${first},`) }).click();
+    const guide = page.getByRole('img', {
+      name: 'Press the right arrow key for the next question',
+    });
+    await guide.waitFor();
+    assert.match((await guide.textContent()) ?? '', /^→\s*Next question$/);
+    await shot(page, 'desktop-key-guide');
+    await expectAccessible(page, 'the arrow-key guide');
+    await page.keyboard.press('ArrowRight');
+    await guide.waitFor({ state: 'hidden' });
+    await button(page, 'Settings').click();
+    await page
+      .getByText(/^With a keyboard, press the right arrow key to enter the next question/)
+      .waitFor();
+  });
 });

@@ -42,10 +42,12 @@ describe('the Homepage header and the help screen', () => {
   it('opens the Homepage with an empty title, a settings button and no back button', async () => {
     const { page } = phone;
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
-    assert.equal(await page.title(), 'Veskara Driving Theory Test');
-    // The navigator's header title is its one level-1 heading; an unset title would show the route.
-    const headerTitle = page.getByRole('heading', { level: 1 });
-    assert.deepEqual(await headerTitle.allTextContents(), ['']);
+    assert.equal(await page.title(), 'Home — Veskara Driving Theory Test');
+    // The header draws no title (an unset one would show the route's name); the screen's one
+    // level-1 heading names it for assistive technology alone.
+    assert.equal(await page.getByText('Homepage', { exact: true }).count(), 0);
+    const headings = page.getByRole('heading', { level: 1 });
+    assert.deepEqual(await headings.allTextContents(), ['Home']);
     await expectAccessible(page, 'Homepage');
   });
 

@@ -16,6 +16,7 @@ import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
 import { useLatestCallback } from '../ui/useLatestCallback';
 import { useModalLifecycle } from '../ui/useScreenLifecycle';
 import { ScreenHeading } from '../ui/ScreenHeading';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { deleteSignedInAccount, type DeletionOutcome } from './accountDeletion';
 import { NOT_SIGNED_IN, promptAfterSignInChange } from './accountRules';
 import { firebaseAuth, identity } from './identity';
@@ -97,10 +98,12 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
           <View style={styles.section}>
             <Touchable
               accessibilityLabel="Delete Account"
-              style={styles.deleteButton}
+              style={styles.deleteTarget}
               onPress={deleteAccount}
             >
-              <Text style={styles.deleteText}>Delete Account</Text>
+              <View style={styles.deleteButton}>
+                <Text style={styles.deleteText}>Delete Account</Text>
+              </View>
             </Touchable>
             <Text style={styles.explanation}>
               Delete your account from Veskara Driving Theory Test.
@@ -135,6 +138,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { marginHorizontal: scale(16), paddingVertical: scale(16) },
   section: { marginTop: scale(20) },
+  // The button is drawn 24 high; its target reaches 44 without moving it.
+  deleteTarget: {
+    alignSelf: 'flex-start',
+    minHeight: MINIMUM_TARGET,
+    justifyContent: 'center',
+    marginVertical: -Math.max(0, (MINIMUM_TARGET - scale(24)) / 2),
+  },
   deleteButton: {
     width: scale(150),
     minHeight: scale(24),

@@ -6,6 +6,7 @@ import { VeiledPicture } from '../ui/VeiledPicture';
 import { Touchable } from '../ui/Touchable';
 import { useTapOnly } from '../ui/useTapOnly';
 import { getAnswerDiagramLabel } from './diagramLabels';
+import { hitAreaFor } from '../ui/hitArea';
 import { ANSWER_DIAGRAM_SIDE, getDiagramSize } from './diagramSize';
 
 export interface AnswerDiagramProps {
@@ -25,7 +26,12 @@ export const AnswerDiagram = memo(function AnswerDiagram({
   const sized = getDiagramSize(answerObj.diagram, ANSWER_DIAGRAM_SIDE);
   if (sized === undefined) return null;
   return (
-    <Touchable accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)} {...tap}>
+    <Touchable
+      accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)}
+      // A flat picture's target reaches 44 points high without moving it.
+      style={hitAreaFor(sized.width, sized.height)}
+      {...tap}
+    >
       <VeiledPicture
         name={answerObj.diagram}
         width={sized.width}

@@ -5,6 +5,7 @@ import { VeiledPicture } from '../ui/VeiledPicture';
 import { Touchable } from '../ui/Touchable';
 import { useTapOnly } from '../ui/useTapOnly';
 import { getQuestionDiagramLabel } from './diagramLabels';
+import { hitAreaFor } from '../ui/hitArea';
 import { getDiagramSize, QUESTION_DIAGRAM_SIDE } from './diagramSize';
 
 export interface QuestionDiagramProps {
@@ -25,7 +26,11 @@ export const QuestionDiagram = memo(function QuestionDiagram({
   const sized = getDiagramSize(diagram, QUESTION_DIAGRAM_SIDE);
   if (sized === undefined) return null;
   return (
-    <Touchable accessibilityLabel={getQuestionDiagramLabel(sized.picture)} style={style} {...tap}>
+    <Touchable
+      accessibilityLabel={getQuestionDiagramLabel(sized.picture)}
+      style={[style, hitAreaFor(sized.width, sized.height)]}
+      {...tap}
+    >
       <VeiledPicture name={diagram} width={sized.width} height={sized.height} />
     </Touchable>
   );

@@ -4,6 +4,8 @@ import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+import { hitAreaFor } from '../ui/hitArea';
+import { getImageSize } from '../ui/Images';
 
 /** The band over a History section, with the icon that explains what the history keeps. */
 export function HistoryHeader({ infoOnPress }: { infoOnPress: () => void }) {
@@ -12,12 +14,7 @@ export function HistoryHeader({ infoOnPress }: { infoOnPress: () => void }) {
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         History
       </Text>
-      <Touchable
-        accessibilityLabel="About the history"
-        style={styles.info}
-        hitSlop={8}
-        onPress={infoOnPress}
-      >
+      <Touchable accessibilityLabel="About the history" style={styles.info} onPress={infoOnPress}>
         <Picture name="infoIcon" />
       </Touchable>
     </View>
@@ -39,6 +36,6 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
-  // The icon is small; the padding makes a target a finger can find.
-  info: { padding: 4 },
+  // The icon is small; its target reaches 44 points round it without moving it.
+  info: hitAreaFor(getImageSize('infoIcon').width, getImageSize('infoIcon').height),
 });

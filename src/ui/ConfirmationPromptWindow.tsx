@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: scale(8),
     width: scale(218),
-    height: 40,
+    height: MINIMUM_TARGET,
     paddingHorizontal: scale(8),
     borderColor: colors.alert,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { scale } from './Fonts';
-import { hitAreaFor, MINIMUM_TARGET } from './hitArea';
+import { MINIMUM_TARGET } from './hitArea';
 import { getImageSize } from './Images';
 import { Picture } from './Picture';
 import { Touchable } from './Touchable';
@@ -53,8 +53,9 @@ export function backAndSettingsHeader(
 // The icons stay where they were drawn (4 points inside their old 32-point targets); the targets
 // now reach 44 points round them.
 const ICON = getImageSize('GoBack');
-const TARGET = hitAreaFor(ICON.width, ICON.height);
-const ICON_SHIFT = 4 - (MINIMUM_TARGET - ICON.width) / 2;
+const REACH = (MINIMUM_TARGET - ICON.width) / 2;
+const TARGET = { padding: REACH, marginVertical: -REACH };
+const ICON_SHIFT = 4 - REACH;
 
 const styles = StyleSheet.create({
   back: { ...TARGET, marginLeft: scale(12) + ICON_SHIFT },

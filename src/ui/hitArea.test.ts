@@ -7,15 +7,18 @@ describe('hitAreaFor', () => {
     [32, 24, 6, 10],
     [44, 44, 0, 0],
     [120, 30, 0, 7],
-  ])('a control drawn %d x %d is padded %d by %d, and keeps its place', (w, h, x, y) => {
+  ])('a control drawn %d x %d reaches %d and %d further, and keeps its place', (w, h, x, y) => {
     const style = hitAreaFor(w, h);
     expect(style).toEqual({
-      paddingHorizontal: x,
-      paddingVertical: y,
-      marginHorizontal: -x,
-      marginVertical: -y,
+      ...(x > 0 && { paddingHorizontal: x, marginHorizontal: -x }),
+      ...(y > 0 && { paddingVertical: y, marginVertical: -y }),
     });
     expect(w + 2 * x).toBeGreaterThanOrEqual(MINIMUM_TARGET);
     expect(h + 2 * y).toBeGreaterThanOrEqual(MINIMUM_TARGET);
+  });
+
+  it("leaves a large enough side alone, so that the caller's margins there stand", () => {
+    expect(hitAreaFor(100, 100)).toEqual({});
+    expect(Object.keys(hitAreaFor(100, 30))).toEqual(['paddingVertical', 'marginVertical']);
   });
 });

@@ -28,7 +28,12 @@ describe('getQuestionFrameProperty', () => {
     // The test preset's window is twice as wide as the 375-point phone the layouts are written
     // for, so the 44-point frame is 88 there and the 8-point gap between items is 16.
     expect(Dimensions.get('window').width).toBe(750);
-    expect(getQuestionFrameProperty()).toEqual({ width: 88, height: 88, marginTop: 6, offset: 104 });
+    expect(getQuestionFrameProperty()).toEqual({
+      width: 88,
+      height: 88,
+      marginTop: 6,
+      offset: 104,
+    });
   });
 });
 
