@@ -19,6 +19,7 @@ import {
 } from './exerciseHelpers';
 import type { BankTree } from './bankHost';
 import { phoneSuite } from './phoneSuite';
+import { trafficDescriptions } from '../tools/images/traffic';
 import { expectRenderedContrast } from './renderedContrast';
 import { expectComfortableTargets } from './targetSize';
 
@@ -242,8 +243,17 @@ async function openPictureBank(page: Page, url: string): Promise<void> {
   await expectProgress(page, 0, 3);
 }
 
-function fullPicture(page: Page) {
-  return page.getByRole('dialog', { name: 'Full-size picture' });
+/** What a picture is called by its control and its full view: what it shows. */
+function describedAs(diagram: string): string {
+  return (
+    (trafficDescriptions as Record<string, string | undefined>)[diagram] ?? 'Full-size picture'
+  );
+}
+
+/** The full view of any of the given pictures. */
+function fullPicture(page: Page, ...diagrams: string[]) {
+  const names = diagrams.map((d) => describedAs(d).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return page.getByRole('dialog', { name: new RegExp(`^(${names.join('|')})$`) });
 }
 
 describe('pictures and long words on the phone', () => {
@@ -252,9 +262,10 @@ describe('pictures and long words on the phone', () => {
   it('opens a street scene as large as the screen allows', async () => {
     const { page } = phone();
     await openPictureBank(page, app.url());
-    await button(page, 'Question picture').click();
-    await fullPicture(page).waitFor();
-    const box = await fullPicture(page).locator('img').first().boundingBox();
+    await button(page, describedAs('tjunction_environment')).click();
+    const window = fullPicture(page, 'tjunction_environment');
+    await window.waitFor();
+    const box = await window.locator('img').first().boundingBox();
     assert.ok(box !== null);
     // A 240-point scene cannot double on a 375-point phone: it takes the width, less its border.
     assert.ok(box.width > 370 && box.width <= 373, `the scene is ${box.width} wide`);
@@ -315,10 +326,14 @@ describe('pictures and long words on the phone', () => {
     await answerCurrent(page, CARS, true);
     await button(page, 'Next').click();
     // Refused: the picture question is not answered yet. The drag starts on a picture.
-    const picture = page.getByRole('button', { name: /^Answer \d+ picture$/ }).first();
+    const picture = page.getByRole('button', { name: /^Answer \d+(: | picture$)/ }).first();
+    const answerPictures = fullPicture(
+      page,
+      ...(ANSWER_PICTURES?.answers ?? []).map((a) => a.diagram ?? ''),
+    );
     await dragFrom(page, picture, -160);
     await page.getByText('Please choose the answer.', { exact: true }).waitFor();
-    assert.equal(await fullPicture(page).count(), 0, 'the drag opened the full picture');
+    assert.equal(await answerPictures.count(), 0, 'the drag opened the full picture');
     assert.equal(
       await page.locator('[aria-checked="true"]').count(),
       0,
@@ -331,7 +346,7 @@ describe('pictures and long words on the phone', () => {
     await page
       .getByRole('button', { name: new RegExp(`^Question ${STREET_SCENE?.primaryId}, current`) })
       .waitFor();
-    assert.equal(await fullPicture(page).count(), 0);
+    assert.equal(await answerPictures.count(), 0);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 export interface BankAnswer {
   id: number;
   text: string;
+  diagram?: string;
 }
 export interface BankQuestion {
   primaryId: number;
