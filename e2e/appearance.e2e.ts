@@ -251,6 +251,12 @@ function describedAs(diagram: string): string {
 }
 
 /** The full view of any of the given pictures. */
+/** Answers the current question right and moves to the next. */
+async function moveOn(page: Page): Promise<void> {
+  await answerCurrent(page, CARS, true);
+  await button(page, 'Next').click();
+}
+
 function fullPicture(page: Page, ...diagrams: string[]) {
   const names = diagrams.map((d) => describedAs(d).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return page.getByRole('dialog', { name: new RegExp(`^(${names.join('|')})$`) });
@@ -276,8 +282,7 @@ describe('pictures and long words on the phone', () => {
   it('centres a picture answer in its row and keeps its mark clear of the edges', async () => {
     const { page } = phone();
     await openPictureBank(page, app.url());
-    await answerCurrent(page, CARS, true);
-    await button(page, 'Next').click();
+    await moveOn(page);
     await answerCurrent(page, CARS, false);
     let marked = 0;
     for (const row of await page.getByRole('checkbox').all()) {
@@ -306,10 +311,8 @@ describe('pictures and long words on the phone', () => {
   it('wraps a question that is one very long word', async () => {
     const { page } = phone();
     await openPictureBank(page, app.url());
-    for (let step = 0; step < 2; step += 1) {
-      await answerCurrent(page, CARS, true);
-      await button(page, 'Next').click();
-    }
+    await moveOn(page);
+    await moveOn(page);
     const question = page.getByRole('heading', { level: 2, name: LONG_WORD });
     await question.waitFor();
     const fits = await question.evaluate(
@@ -323,8 +326,7 @@ describe('pictures and long words on the phone', () => {
   it('neither opens a picture nor chooses an answer when a mouse drag starts on one', async () => {
     const { page } = phone();
     await openPictureBank(page, app.url());
-    await answerCurrent(page, CARS, true);
-    await button(page, 'Next').click();
+    await moveOn(page);
     // Refused: the picture question is not answered yet. The drag starts on a picture.
     const picture = page.getByRole('button', { name: /^Answer \d+(: | picture$)/ }).first();
     const answerPictures = fullPicture(
