@@ -18,6 +18,7 @@ import {
   type BankQuestion,
 } from './exerciseHelpers';
 import type { BankTree } from './bankHost';
+import { DESKTOP_VIEWPORT } from './browser';
 import { phoneSuite } from './phoneSuite';
 import { trafficDescriptions } from '../tools/images/traffic';
 import { expectRenderedContrast } from './renderedContrast';
@@ -367,6 +368,24 @@ async function dragFrom(page: Page, element: Locator, dx: number): Promise<void>
 
 describe('the app in a desktop browser', () => {
   const { app, phone } = phoneSuite({ desktop: true });
+
+  it('lays the Homepage out as wide as the other screens, its footer within reach', async () => {
+    const { page } = phone();
+    await page.goto(app.url());
+    await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    const list = await page.getByRole('button', { name: /^Cars, / }).boundingBox();
+    const footer = page.getByText(/^This application is for personal learning purposes only/);
+    await footer.scrollIntoViewIfNeeded();
+    const footerBox = await footer.boundingBox();
+    assert.ok(footerBox !== null && footerBox.y + footerBox.height <= DESKTOP_VIEWPORT.height);
+    await page.getByRole('button', { name: /^Cars, / }).click();
+    const mode = await button(page, 'Sequential Practice').boundingBox();
+    assert.ok(list !== null && mode !== null);
+    assert.ok(
+      Math.abs(list.width - mode.width) <= 4,
+      `the Homepage's rows are ${list.width} wide, the Category screen's ${mode.width}`,
+    );
+  });
 
   it('keeps windows inside the app column and a prompt padded round its buttons', async () => {
     const { page } = phone();

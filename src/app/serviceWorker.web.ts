@@ -1,5 +1,5 @@
 import { log } from '../lib/log';
-import { Images } from '../ui/Images';
+import { everyPictureSource } from '../ui/Images';
 import { whenStartupSettled } from '../ui/startupSettled';
 import { keepPicturesOffline, pictureAddresses } from '../ui/pictureCache';
 
@@ -51,7 +51,7 @@ async function keepForOffline(): Promise<void> {
   if (!(await register())) return;
   // The app shell first: the worker has stored it when it is ready.
   await navigator.serviceWorker.ready;
-  await keepPicturesOffline(pictureAddresses(Object.values(Images), location.href), {
+  await keepPicturesOffline(pictureAddresses(everyPictureSource(), location.href), {
     caches,
     fetch: (input, init) => fetch(input, init),
   });

@@ -47,5 +47,15 @@ export function getImage(name: string): CataloguePicture | undefined {
  * rest, which read alike in both schemes. A dark form has its light picture's size.
  */
 export function getDarkImageSource(name: ImageName): ImageSourcePropType | undefined {
-  return DARK_IMAGE_SOURCES[name];
+  return DarkImages[name];
+}
+
+/** The dark forms at the screen's density, as `Images` holds the light pictures. */
+const DarkImages: Readonly<Partial<Record<ImageName, ImageSourcePropType>>> = Object.fromEntries(
+  Object.entries(DARK_IMAGE_SOURCES).map(([name, source]) => [name, atScreenDensity(source)]),
+);
+
+/** Every packaged picture the app may show, in either scheme: what the web keeps for offline use. */
+export function everyPictureSource(): ImageSourcePropType[] {
+  return [...Object.values(Images), ...Object.values(DarkImages)];
 }
