@@ -45,7 +45,7 @@ describe('AnswerFlatListItem', () => {
     await view;
     const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
     for (const control of [
-      screen.getByRole('button', { name: 'Answer 2 picture' }),
+      screen.getByRole('button', { name: /^Answer 2: / }),
       screen.getByRole('checkbox', { name: 'Stop and give way' }),
     ]) {
       await fireEvent(control, 'pressIn', at(200));
