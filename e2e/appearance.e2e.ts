@@ -367,7 +367,7 @@ async function dragFrom(page: Page, element: Locator, dx: number): Promise<void>
 }
 
 describe('the app in a desktop browser', () => {
-  const { app, phone } = phoneSuite({ desktop: true });
+  const { app, phone } = phoneSuite({ phone: { desktop: true } });
 
   it('lays the Homepage out as wide as the other screens, its footer within reach', async () => {
     const { page } = phone();
