@@ -21,7 +21,7 @@ import type { BankTree } from './bankHost';
 import { DESKTOP_VIEWPORT } from './browser';
 import { phoneSuite } from './phoneSuite';
 import { trafficDescriptions } from '../tools/images/traffic';
-import { expectRenderedContrast } from './renderedContrast';
+import { expectRenderedContrast, expectRenderedIconContrast } from './renderedContrast';
 import { expectComfortableTargets } from './targetSize';
 
 /** The numbers of the question tiles drawn on the page. */
@@ -79,6 +79,9 @@ describe('how the screens look', () => {
     }
     assert.ok(strip.length >= 5, 'several tiles of the strip are measured');
     await shot(page, 'dark-strip');
+    for (const name of ['Back', 'Settings', 'Info', 'Next']) {
+      await expectRenderedIconContrast(page, button(page, name).last(), `the ${name} button`);
+    }
     await expectAccessible(page, 'the strip with tiles in every state');
 
     await button(page, 'Info').click();

@@ -132,3 +132,35 @@ export async function expectRenderedContrast(
   }
   return measured;
 }
+
+/**
+ * Fails, naming `where`, unless the drawn icon of every control the locator finds stands out of
+ * its ground by `minimum` (3:1, what a control's picture needs) between its darkest and lightest
+ * pixel.
+ */
+export async function expectRenderedIconContrast(
+  page: Page,
+  controls: Locator,
+  where: string,
+  minimum = 3,
+): Promise<void> {
+  const faint: string[] = [];
+  let measured = 0;
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    if (box === null) continue;
+    const png = await page.screenshot({ clip: box, animations: 'disabled' });
+    const [darkest, lightest] = await page.evaluate<[string, string]>(
+      `(${EXTREMES})(${JSON.stringify(png.toString('base64'))})`,
+    );
+    measured += 1;
+    const ratio = contrastRatio(darkest, lightest);
+    if (ratio < minimum) faint.push(`  ${darkest} / ${lightest} = ${ratio.toFixed(2)}:1`);
+  }
+  if (measured === 0) throw new AssertionError({ message: `No control of ${where} was drawn.` });
+  if (faint.length > 0) {
+    throw new AssertionError({
+      message: `The icons of ${where} stand out below ${minimum}:1:\n${faint.join('\n')}`,
+    });
+  }
+}

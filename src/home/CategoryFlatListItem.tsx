@@ -32,7 +32,7 @@ export function CategoryFlatListItem({ item, isRecent, onPress }: CategoryFlatLi
           <Text style={styles.name}>{`${item.name} `}</Text>
           {isRecent && <ResentImage />}
           <View style={styles.spacer} />
-          <Picture mono name="Goto" />
+          <Picture name="Goto" />
         </View>
         <Text style={styles.subtitle}>{item.subtitle}</Text>
       </View>

@@ -21,7 +21,7 @@ export function ExerciseModeFlatListItem({ item, onPress }: ExerciseModeFlatList
     >
       <Picture name={item.imageName} style={styles.icon} />
       <Text style={styles.title}>{item.title}</Text>
-      <Picture mono name="Goto" />
+      <Picture name="Goto" />
     </Touchable>
   );
 }

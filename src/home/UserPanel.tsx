@@ -81,7 +81,7 @@ function SignedIn({
         )}
         <Touchable accessibilityLabel="Logout" style={styles.logout} onPress={onLogout}>
           <Text style={styles.logoutText}>Logout</Text>
-          <Picture mono name="LogoutArrow" style={styles.arrow} />
+          <Picture name="LogoutArrow" style={styles.arrow} />
         </Touchable>
       </View>
     </>

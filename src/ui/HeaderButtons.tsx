@@ -12,7 +12,7 @@ import { navigateTo, type AppNavigation } from './routes';
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   return (
     <Touchable accessibilityLabel="Back" style={styles.back} onPress={onPress}>
-      <Picture mono name="GoBack" />
+      <Picture name="GoBack" />
     </Touchable>
   );
 }
@@ -25,7 +25,7 @@ export function HeaderSettingsButton({ navigation }: { navigation: AppNavigation
       style={styles.settings}
       onPress={() => navigateTo(navigation, 'SettingModal')}
     >
-      <Picture mono name="Setting" />
+      <Picture name="Setting" />
     </Touchable>
   );
 }

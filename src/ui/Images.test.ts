@@ -254,9 +254,12 @@ describe('lookup of names read from records', () => {
 
 describe('dark forms', () => {
   const darkNames = Object.keys(DARK_IMAGE_SOURCES) as ImageName[];
+  const MARKS_ON_NOTHING: readonly ImageName[] = ['GoBack', 'Setting', 'LogoutArrow'];
 
   it('exist for the pictures that would glare on a dark page, and for no bank picture', () => {
-    expect(darkNames).toEqual(expect.arrayContaining(['TipsTopImg', 'UserInfoBottom', 'Welcome']));
+    expect(darkNames).toEqual(
+      expect.arrayContaining(['TipsTopImg', 'UserInfoBottom', 'Welcome', 'GoBack', 'Setting']),
+    );
     for (const name of darkNames) expect(INTERFACE_IMAGE_NAMES).toContain(name);
     expect(getDarkImageSource('speed_limit_30')).toBeUndefined();
   });
@@ -274,10 +277,14 @@ describe('dark forms', () => {
       }
     });
 
-    it('is darker than its light picture', () => {
+    it('is drawn anew for a dark page: a surface darker, or a mark lighter, than in light', () => {
       const light = decode(readScaled(name, 1));
       const dark = decode(readFileSync(path.join(IMAGE_DIR, 'Dark', IMAGE_FILES[name].file)));
-      expect(meanLightness(dark)).toBeLessThan(meanLightness(light) - 40);
+      const change = meanLightness(dark) - meanLightness(light);
+      expect(Math.abs(change)).toBeGreaterThan(40);
+      // Marks on a transparent ground (the header's icons, the logout door) turn light.
+      if (MARKS_ON_NOTHING.includes(name)) expect(change).toBeGreaterThan(0);
+      else expect(change).toBeLessThan(0);
     });
   });
 });

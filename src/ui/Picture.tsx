@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import { getDarkImageSource, getImage, type CataloguePicture } from './Images';
 import { isImageName, type ImageName } from './imageNames';
-import { monoIconStyle, useIsDarkScheme } from './theme';
+import { useIsDarkScheme } from './theme';
 
 export interface PictureProps {
   /** A catalogue name; a name read from a record may be empty or unknown and then draws nothing. */
@@ -10,12 +10,10 @@ export interface PictureProps {
   style?: StyleProp<ImageStyle>;
   /** Pictures beside a caption are decoration; a picture that carries meaning is named. */
   accessibilityLabel?: string;
-  /** A one-colour dark icon, lightened where the theme is dark. */
-  mono?: boolean;
 }
 
 /** A catalogue picture at its natural size unless the style says otherwise. */
-export function Picture({ name, style, accessibilityLabel, mono = false }: PictureProps) {
+export function Picture({ name, style, accessibilityLabel }: PictureProps) {
   const picture = getImage(name);
   const source = usePictureSource(name, picture);
   if (picture === undefined || source === undefined) return null;
@@ -23,7 +21,7 @@ export function Picture({ name, style, accessibilityLabel, mono = false }: Pictu
   return (
     <Image
       source={source}
-      style={[{ width: picture.width, height: picture.height }, mono && monoIconStyle, style]}
+      style={[{ width: picture.width, height: picture.height }, style]}
       resizeMode="contain"
       accessible={named}
       accessibilityRole={named ? 'image' : undefined}

@@ -1047,7 +1047,10 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
 export const DARK_IMAGE_SOURCES: Readonly<Partial<Record<ImageName, ImageSourcePropType>>> = {
   CompletedImg: require('../../App/Images/Dark/CompletedImg.png'),
   FailedImg: require('../../App/Images/Dark/FailedImg.png'),
+  GoBack: require('../../App/Images/Dark/GoBack.png'),
+  LogoutArrow: require('../../App/Images/Dark/LogoutArrow.png'),
   PassImg: require('../../App/Images/Dark/PassImg.png'),
+  Setting: require('../../App/Images/Dark/Setting.png'),
   SwipeLeftGuide: require('../../App/Images/Dark/SwipeLeftGuide.png'),
   SwipeRightGuide: require('../../App/Images/Dark/SwipeRightGuide.png'),
   TipsTopImg: require('../../App/Images/Dark/TipsTopImg.png'),

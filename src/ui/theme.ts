@@ -1,4 +1,4 @@
-import { Appearance, type ImageStyle } from 'react-native';
+import { Appearance } from 'react-native';
 
 import { DARK, LIGHT, type ColorName } from './themeTokens';
 
@@ -13,9 +13,6 @@ export type { ColorName } from './themeTokens';
 const isDark = Appearance.getColorScheme() === 'dark';
 
 export const colors: Record<ColorName, string> = isDark ? DARK : LIGHT;
-
-/** Icons drawn in dark grey would vanish on a dark background: they take the text colour. */
-export const monoIconStyle: ImageStyle = isDark ? { tintColor: DARK.text } : {};
 
 /** Whether the screens are drawn dark, for the status bar's content. */
 export const isDarkTheme = isDark;

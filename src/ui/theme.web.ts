@@ -1,4 +1,4 @@
-import { useColorScheme, type ImageStyle } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import { DARK, LIGHT, type ColorName } from './themeTokens';
 
@@ -18,11 +18,6 @@ export const colors = Object.fromEntries(
   names.map((name) => [name, `var(${variable(name)})`]),
 ) as Record<ColorName, string>;
 
-/** Dark-grey icons are lightened in the dark scheme, as the text around them is. */
-export const monoIconStyle: ImageStyle = {
-  filter: `var(${variable('mono-icon-filter')})`,
-} as ImageStyle;
-
 /** The status bar is the browser's own. */
 export const isDarkTheme = false;
 
@@ -39,21 +34,17 @@ export function usePlainColors(): Record<ColorName, string> {
   return useColorScheme() === 'dark' ? DARK : LIGHT;
 }
 
-function declarations(palette: Record<ColorName, string>, filters: { mono: string }): string {
-  const lines = names.map((name) => `${variable(name)}: ${palette[name]};`);
-  lines.push(`${variable('mono-icon-filter')}: ${filters.mono};`);
-  return lines.join(' ');
+function declarations(palette: Record<ColorName, string>): string {
+  return names.map((name) => `${variable(name)}: ${palette[name]};`).join(' ');
 }
-
-const DARK_FILTERS = { mono: 'invert(0.92) hue-rotate(180deg)' };
 
 function installColorSheet(): void {
   if (typeof document === 'undefined' || document.getElementById('vk-colors') !== null) return;
   const sheet = document.createElement('style');
   sheet.id = 'vk-colors';
   sheet.textContent = [
-    `:root { color-scheme: light dark; ${declarations(LIGHT, { mono: 'none' })} }`,
-    `@media (prefers-color-scheme: dark) { :root { ${declarations(DARK, DARK_FILTERS)} } }`,
+    `:root { color-scheme: light dark; ${declarations(LIGHT)} }`,
+    `@media (prefers-color-scheme: dark) { :root { ${declarations(DARK)} } }`,
   ].join('\n');
   document.head.appendChild(sheet);
 }

@@ -41,6 +41,8 @@ interface Tone {
   disc: string;
   discEdge: string;
   ink: string;
+  /** Quieter marks: the rows' chevrons, the logout door. */
+  muted: string;
   /** Hills, verge and road of the sign-in illustration. */
   hills: string;
   road: string;
@@ -56,6 +58,7 @@ const LIGHT_TONE: Tone = {
   disc: '#FFFFFF',
   discEdge: ui.lightGrey,
   ink: ui.grey,
+  muted: ui.midGrey,
   hills: '#A9DFC2',
   road: '#7D8085',
 };
@@ -70,6 +73,7 @@ const DARK_TONE: Tone = {
   disc: '#2A2E34',
   discEdge: '#5E646C',
   ink: '#E6E8EB',
+  muted: '#B3B8BF',
   hills: '#2C5A45',
   road: '#4A4E54',
 };
@@ -620,6 +624,9 @@ export const interfacePictures: InterfacePictures = {
  * surfaces turned to the dark theme's and its marks kept.
  */
 export const darkInterfacePictures: Partial<InterfacePictures> = {
+  GoBack: () => iconPicture(24, 24, 1, icon.chevron('left', DARK_TONE.ink, 2.4)),
+  Setting: () => iconPicture(24, 24, 0.95, icon.gear(DARK_TONE.ink)),
+  LogoutArrow: () => iconPicture(16, 16, 0.65, icon.doorOut(DARK_TONE.muted)),
   WindowClose: () => windowClose(DARK_TONE),
   SwipeLeftGuide: () => swipeGuide('left', DARK_TONE),
   SwipeRightGuide: () => swipeGuide('right', DARK_TONE),
