@@ -1,6 +1,7 @@
-import { createServer } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
 
-import { readEmulatorListen, startAuthEmulator } from './start';
+import { isAnswering, readEmulatorListen, startAuthEmulator } from './start';
 import { readBuildSettings } from '../../src/lib/buildSettings';
 
 function canListen(port: number): Promise<boolean> {
@@ -39,4 +40,22 @@ it('refuses a taken port by name, and on closing leaves no process and a free po
 it('listens where an app built with the default settings looks for it', () => {
   const { host, port } = readEmulatorListen();
   expect(`http://${host}:${port}`).toBe(readBuildSettings({}).authEmulatorUrl);
+});
+
+it.each([
+  ["the emulator's greeting", true, 200, '{"authEmulator":{"ready":true}}'],
+  ["another emulator's hub on the same port", false, 200, '{"hub":"ok"}'],
+  ['an error page', false, 404, 'Not Found'],
+  ['a greeting that is not ready', false, 200, '{"authEmulator":{"ready":false}}'],
+])('an answer from %s counts as the emulator ready: %s', async (_, ready, status, body) => {
+  const server = createHttpServer((_request, response) => {
+    response.writeHead(status as number).end(body);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  try {
+    expect(await isAnswering({ host: '127.0.0.1', port })).toBe(ready);
+  } finally {
+    await new Promise((closed) => server.close(closed));
+  }
 });

@@ -8,7 +8,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect, createServer, type AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -68,16 +68,33 @@ function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
-/** Whether something accepts connections on the port right now. */
-function isAnswering({ host, port }: Listen): Promise<boolean> {
+/**
+ * Whether the Authentication emulator itself answers on the port. Accepting a connection is not
+ * enough: the hub or logging port of an emulator started beside this one may have been given the
+ * same free port, and would accept it while this emulator's CLI is about to find the port taken.
+ */
+export function isAnswering({ host, port }: Listen): Promise<boolean> {
   return new Promise((answer) => {
-    const socket = connect({ host, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      answer(true);
+    const asking = request({ host, port, path: '/', timeout: POLL_MS * 10 }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.once('end', () => answer(response.statusCode === 200 && isEmulatorGreeting(body)));
+      response.once('error', () => answer(false));
     });
-    socket.once('error', () => answer(false));
+    asking.once('timeout', () => asking.destroy());
+    asking.once('error', () => answer(false));
+    asking.end();
   });
+}
+
+function isEmulatorGreeting(body: string): boolean {
+  try {
+    const greeting = JSON.parse(body) as { authEmulator?: { ready?: unknown } };
+    return greeting.authEmulator?.ready === true;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether this process could listen on the port: a closed port that is still held is not free. */
