@@ -91,6 +91,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     description:
       'A white plate with a black border: a black arch, under its crown a height of 4.5 m with two arrows pointing up to it, and two lines of black lettering beneath',
   },
+  axle_weight_limit: {
+    file: 'Traffic/axle_weight_limit.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with the black figure 10 t above two black wheels joined by a bar',
+  },
   battery_warning: {
     file: 'Traffic/battery_warning.png',
     width: 180,
@@ -122,6 +129,20 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description:
       'From above: crossroads with a yellow criss-cross box painted in the middle, a blue car labelled You waiting short of it and a queue of cars standing in the road on the far side',
+  },
+  bus_lane_markings: {
+    file: 'Traffic/bus_lane_markings.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: two lanes going up and one coming down; the left-hand lane, behind a wide solid white line, has BUS LANE painted in it and a red bus, and a blue car is in the next lane',
+  },
+  bus_lane_sign: {
+    file: 'Traffic/bus_lane_sign.png',
+    width: 180,
+    height: 230,
+    description:
+      'A tall blue board: on the left a white bus above a short white arrow pointing up, a thick white line, a long white arrow pointing up on the right, and beneath them Mon - Fri and 7 - 10 am',
   },
   car_vehicle_prohibited: {
     file: 'Traffic/car_vehicle_prohibited.png',
@@ -209,6 +230,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     description:
       'A red-bordered white triangle, point up, with two black lanes divided by a short island that ends, the lanes running on side by side',
   },
+  end_of_speed_limit_50: {
+    file: 'Traffic/end_of_speed_limit_50.png',
+    width: 180,
+    height: 180,
+    description:
+      'A white circle with a thin black edge: a grey number 50 crossed from upper right to lower left by four thin black lines',
+  },
   engine_oil_warning: {
     file: 'Traffic/engine_oil_warning.png',
     width: 180,
@@ -261,6 +289,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 180,
     height: 180,
     description: 'A blue circle with a white arrow pointing straight up',
+  },
+  goods_vehicle_weight_limit_except_loading: {
+    file: 'Traffic/goods_vehicle_weight_limit_except_loading.png',
+    width: 180,
+    height: 230,
+    description:
+      'A red-ringed white circle with a black lorry and the figure 7.5 t, above a white plate with three words in black',
   },
   green_background_rectangle: {
     file: 'Traffic/green_background_rectangle.png',
@@ -351,11 +386,38 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     description:
       'A red-bordered white triangle, point up, with the figure 3.6 m between two black markers pointing at each other',
   },
+  max_height_limit: {
+    file: 'Traffic/max_height_limit.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with the black figure 3.8 m between two black arrowheads, one above pointing down and one below pointing up',
+  },
+  max_length_limit: {
+    file: 'Traffic/max_length_limit.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with a black lorry above a black two-headed arrow and the figure 10 m',
+  },
+  max_width_limit: {
+    file: 'Traffic/max_width_limit.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red-ringed white circle with the black figure 2.2 m between two black arrowheads, one on each side pointing in',
+  },
   mini_roundabout: {
     file: 'Traffic/mini_roundabout.png',
     width: 180,
     height: 180,
     description: 'A blue circle with three curved white arrows arranged in a ring',
+  },
+  minimum_speed_30: {
+    file: 'Traffic/minimum_speed_30.png',
+    width: 180,
+    height: 180,
+    description: 'A blue circle with the white number 30',
   },
   motor_vehicle_prohibited: {
     file: 'Traffic/motor_vehicle_prohibited.png',
@@ -389,6 +451,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     description:
       'A red-ringed white circle with a black arrow bending left, struck through by a red bar',
   },
+  no_loading_mon_sat: {
+    file: 'Traffic/no_loading_mon_sat.png',
+    width: 240,
+    height: 160,
+    description:
+      'A white plate with a black border and three lines of black lettering: No loading, Mon - Sat, 8 am - 6 pm',
+  },
   no_parking: {
     file: 'Traffic/no_parking.png',
     width: 180,
@@ -421,6 +490,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description:
       'A white square with a black border: a black arrow pointing up, with a short black arm to the left that ends at a red bar',
+  },
+  no_waiting_mon_sat: {
+    file: 'Traffic/no_waiting_mon_sat.png',
+    width: 180,
+    height: 230,
+    description:
+      'A blue circle with a red ring and one red bar across it, above a white plate reading Mon - Sat and 8 am - 6 pm',
   },
   not_overtake: {
     file: 'Traffic/not_overtake.jpg',
@@ -639,6 +715,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description: 'A white board with a black border and three black chevrons pointing left',
   },
+  single_yellow_line: {
+    file: 'Traffic/single_yellow_line.png',
+    width: 240,
+    height: 180,
+    description:
+      'From above: a two-lane road with a wide pavement on the left, a yellow line painted along the left-hand edge of the road, and a blue car driving up the left-hand lane',
+  },
   soft_verge: {
     file: 'Traffic/soft_verge.png',
     width: 180,
@@ -657,6 +740,20 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 180,
     height: 180,
     description: 'A red-ringed white circle with the black number 40',
+  },
+  speed_limit_50_goods_vehicles: {
+    file: 'Traffic/speed_limit_50_goods_vehicles.png',
+    width: 180,
+    height: 230,
+    description:
+      'A red-ringed white circle with the black number 50, above a white plate with a black lorry',
+  },
+  speed_limit_60_towing: {
+    file: 'Traffic/speed_limit_60_towing.png',
+    width: 180,
+    height: 230,
+    description:
+      'A red-ringed white circle with the black number 60, above a white plate with a black car pulling a trailer',
   },
   spray_large_lorry: {
     file: 'Traffic/spray_large_lorry.png',
@@ -925,11 +1022,14 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   PassengerVehiclesCategory: require('../../App/Images/Category/passenger_vehicles.png'),
   amber_traffic_light: require('../../App/Images/Traffic/amber_traffic_light.png'),
   arch_bridge_in_the_road: require('../../App/Images/Traffic/arch_bridge_in_the_road.png'),
+  axle_weight_limit: require('../../App/Images/Traffic/axle_weight_limit.png'),
   battery_warning: require('../../App/Images/Traffic/battery_warning.png'),
   blue_background_circular: require('../../App/Images/Traffic/blue_background_circular.png'),
   blue_background_circular_sign: require('../../App/Images/Traffic/blue_background_circular_sign.png'),
   blue_rectangle: require('../../App/Images/Traffic/blue_rectangle.png'),
   box_junction: require('../../App/Images/Traffic/box_junction.png'),
+  bus_lane_markings: require('../../App/Images/Traffic/bus_lane_markings.png'),
+  bus_lane_sign: require('../../App/Images/Traffic/bus_lane_sign.png'),
   car_vehicle_prohibited: require('../../App/Images/Traffic/car_vehicle_prohibited.png'),
   child_and_ice_cream_environment_1: require('../../App/Images/Traffic/child_and_ice_cream_environment_1.jpg'),
   child_and_ice_cream_environment_2: require('../../App/Images/Traffic/child_and_ice_cream_environment_2.jpg'),
@@ -943,6 +1043,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   elderly_warning_sign: require('../../App/Images/Traffic/elderly_warning_sign.png'),
   empty_warning_sign: require('../../App/Images/Traffic/empty_warning_sign.png'),
   end_of_a_dual_carriageway: require('../../App/Images/Traffic/end_of_a_dual_carriageway.png'),
+  end_of_speed_limit_50: require('../../App/Images/Traffic/end_of_speed_limit_50.png'),
   engine_oil_warning: require('../../App/Images/Traffic/engine_oil_warning.png'),
   fast_lane: require('../../App/Images/Traffic/fast_lane.png'),
   give_way_sign: require('../../App/Images/Traffic/give_way_sign.png'),
@@ -951,6 +1052,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   give_way_to_traffic_from_the_right_1: require('../../App/Images/Traffic/give_way_to_traffic_from_the_right_1.jpg'),
   give_way_to_traffic_from_the_right_2: require('../../App/Images/Traffic/give_way_to_traffic_from_the_right_2.png'),
   go_straight: require('../../App/Images/Traffic/go_straight.png'),
+  goods_vehicle_weight_limit_except_loading: require('../../App/Images/Traffic/goods_vehicle_weight_limit_except_loading.png'),
   green_background_rectangle: require('../../App/Images/Traffic/green_background_rectangle.png'),
   green_lorry_environment: require('../../App/Images/Traffic/green_lorry_environment.png'),
   green_traffic_light: require('../../App/Images/Traffic/green_traffic_light.png'),
@@ -964,17 +1066,23 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   left_turn_warning: require('../../App/Images/Traffic/left_turn_warning.png'),
   lorry_right_toward: require('../../App/Images/Traffic/lorry_right_toward.jpg'),
   low_bridge: require('../../App/Images/Traffic/low_bridge.png'),
+  max_height_limit: require('../../App/Images/Traffic/max_height_limit.png'),
+  max_length_limit: require('../../App/Images/Traffic/max_length_limit.png'),
+  max_width_limit: require('../../App/Images/Traffic/max_width_limit.png'),
   mini_roundabout: require('../../App/Images/Traffic/mini_roundabout.png'),
+  minimum_speed_30: require('../../App/Images/Traffic/minimum_speed_30.png'),
   motor_vehicle_prohibited: require('../../App/Images/Traffic/motor_vehicle_prohibited.png'),
   motor_vehicle_prohibited_alpha: require('../../App/Images/Traffic/motor_vehicle_prohibited_alpha.png'),
   motorcycles_prohibited: require('../../App/Images/Traffic/motorcycles_prohibited.png'),
   no_entry: require('../../App/Images/Traffic/no_entry.png'),
   no_left_turn: require('../../App/Images/Traffic/no_left_turn.png'),
+  no_loading_mon_sat: require('../../App/Images/Traffic/no_loading_mon_sat.png'),
   no_parking: require('../../App/Images/Traffic/no_parking.png'),
   no_right_turn: require('../../App/Images/Traffic/no_right_turn.png'),
   no_stopping: require('../../App/Images/Traffic/no_stopping.png'),
   no_through_road: require('../../App/Images/Traffic/no_through_road.png'),
   no_through_road_on_the_left: require('../../App/Images/Traffic/no_through_road_on_the_left.png'),
+  no_waiting_mon_sat: require('../../App/Images/Traffic/no_waiting_mon_sat.png'),
   not_overtake: require('../../App/Images/Traffic/not_overtake.jpg'),
   opposite_side_priority: require('../../App/Images/Traffic/opposite_side_priority.png'),
   overtaking_prohibited: require('../../App/Images/Traffic/overtaking_prohibited.png'),
@@ -1007,9 +1115,12 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   self_priority_2: require('../../App/Images/Traffic/self_priority_2.png'),
   sharp_left_1: require('../../App/Images/Traffic/sharp_left_1.jpg'),
   sharp_left_2: require('../../App/Images/Traffic/sharp_left_2.png'),
+  single_yellow_line: require('../../App/Images/Traffic/single_yellow_line.png'),
   soft_verge: require('../../App/Images/Traffic/soft_verge.png'),
   speed_limit_30: require('../../App/Images/Traffic/speed_limit_30.png'),
   speed_limit_40: require('../../App/Images/Traffic/speed_limit_40.png'),
+  speed_limit_50_goods_vehicles: require('../../App/Images/Traffic/speed_limit_50_goods_vehicles.png'),
+  speed_limit_60_towing: require('../../App/Images/Traffic/speed_limit_60_towing.png'),
   spray_large_lorry: require('../../App/Images/Traffic/spray_large_lorry.png'),
   steep_hill_downwards_1: require('../../App/Images/Traffic/steep_hill_downwards_1.png'),
   steep_hill_downwards_2: require('../../App/Images/Traffic/steep_hill_downwards_2.png'),

@@ -10,6 +10,7 @@ import {
   FACE_SHAPES,
   plateSafeAreaOf,
   signDefinitions,
+  type PlateSign,
   type SignDefinition,
 } from './traffic/signs';
 
@@ -23,12 +24,23 @@ interface Layer {
 const FACE_FRAME: Box = { left: -50, top: -50, right: 50, bottom: 50 };
 
 // Plain faces (no entry, the clearway circles, the national speed limit, the bare octagon) get no
-// layer: their bar, band or outline is the sign itself and runs to its edge by design, with no
-// border inside which a symbol could sit.
+// layer of their own: their bar, band or outline is the sign itself and runs to its edge by design,
+// with no border inside which a symbol could sit. A plate beneath one is checked like any plate.
+function plateLayers(name: string, plate: PlateSign | undefined): Layer[] {
+  if (plate === undefined) return [];
+  const frame: Box = {
+    left: -plate.width / 2,
+    top: -plate.height / 2,
+    right: plate.width / 2,
+    bottom: plate.height / 2,
+  };
+  return [{ label: `${name} (plate)`, layer: plate.legend, frame, area: plateSafeAreaOf(plate) }];
+}
+
 function layersOf(name: string, definition: SignDefinition): Layer[] {
   switch (definition.kind) {
     case 'plain':
-      return [];
+      return plateLayers(name, definition.plate);
     case 'face': {
       const symbol: Layer = {
         label: name,
@@ -36,23 +48,7 @@ function layersOf(name: string, definition: SignDefinition): Layer[] {
         frame: FACE_FRAME,
         area: FACE_SHAPES[definition.shape].safeArea,
       };
-      const plate = definition.plate;
-      if (plate === undefined) return [symbol];
-      const plateFrame: Box = {
-        left: -plate.width / 2,
-        top: -plate.height / 2,
-        right: plate.width / 2,
-        bottom: plate.height / 2,
-      };
-      return [
-        symbol,
-        {
-          label: `${name} (plate)`,
-          layer: plate.legend,
-          frame: plateFrame,
-          area: plateSafeAreaOf(plate),
-        },
-      ];
+      return [symbol, ...plateLayers(name, definition.plate)];
     }
     case 'boards':
       return definition.boards.map((b, i) => ({

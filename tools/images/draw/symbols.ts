@@ -577,3 +577,58 @@ export function uTurnArrow(color: string): string {
 export function bar(width: number, height: number, fill: string): string {
   return rect(-width / 2, -height / 2, width, height, { fill });
 }
+
+/** A lorry seen from its side, cab on the left, about 56 x 28, centred on (0, 0). */
+export function lorrySide(fill: string = BLACK, windows: string = sign.white): string {
+  return g(
+    {},
+    rect(-12, -16, 40, 19, { fill }),
+    path('M-28 5 L-28 -4 L-24 -12 L-14 -12 L-14 5 Z', { fill }),
+    polygon(
+      [
+        [-26, -4],
+        [-23, -10],
+        [-17, -10],
+        [-17, -4],
+      ],
+      { fill: windows },
+    ),
+    rect(-28, 1, 56, 5, { fill }),
+    ...[-20, 14, 23].map((x) =>
+      g({}, circle(x, 7, 5.5, { fill }), circle(x, 7, 2, { fill: windows })),
+    ),
+  );
+}
+
+/** A bus seen from its side, front on the left, about 60 x 28, centred on (0, 0). */
+export function busSide(fill: string = BLACK, windows: string = sign.white): string {
+  return g(
+    {},
+    rect(-30, -15, 60, 23, { rx: 4, fill }),
+    rect(-28, -11, 7, 9, { rx: 1, fill: windows }),
+    ...[-18, -7, 4, 15].map((x) => rect(x, -11, 9, 7, { rx: 1, fill: windows })),
+    ...[-17, 17].map((x) => g({}, circle(x, 8, 5.5, { fill }), circle(x, 8, 2, { fill: windows }))),
+  );
+}
+
+/** A car pulling a two-wheeled trailer, facing left, about 66 x 20, centred on (0, 0). */
+export function carWithTrailer(fill: string = BLACK, windows: string = sign.white): string {
+  return g(
+    {},
+    place(-15, 0, 0.65, 0, carSide(fill, windows)),
+    rect(3, 2, 8, 2.4, { fill }),
+    rect(10, -10, 23, 14, { rx: 1.5, fill }),
+    circle(21, 5, 4, { fill }),
+    circle(21, 5, 1.5, { fill: windows }),
+  );
+}
+
+/** An axle seen end on: two wheels joined by a bar, about 48 x 18, centred on (0, 0). */
+export function axle(fill: string = BLACK): string {
+  return g(
+    {},
+    rect(-16, -2.5, 32, 5, { fill }),
+    rect(-24, -9, 10, 18, { rx: 2.5, fill }),
+    rect(14, -9, 10, 18, { rx: 2.5, fill }),
+  );
+}

@@ -84,6 +84,7 @@ export interface BoardSign {
 export interface PlainFace {
   kind: 'plain';
   face: string;
+  plate?: PlateSign;
 }
 
 export type SignDefinition = FaceSign | BoardSign | PlainFace;
@@ -143,8 +144,31 @@ export function drawSign(definition: SignDefinition): Picture {
         ...definition.boards.map((b) => g({}, board(b), b.legend)),
       );
     case 'plain':
-      return signPicture(definition.face);
+      return definition.plate === undefined
+        ? signPicture(definition.face)
+        : signWithPlate(definition.face, plateMarkup(definition.plate));
   }
+}
+
+/** A face with a plate of the given size beneath it, the plate's legend centred on (0, 0). */
+function withPlate<T extends FaceSign | PlainFace>(
+  definition: T,
+  width: number,
+  height: number,
+  ...content: string[]
+): T {
+  return { ...definition, plate: { width, height, borderWidth: 2.5, legend: g({}, ...content) } };
+}
+
+/** Two black arrowheads pointing at a figure from either side, top and bottom or left and right. */
+function pointersAt(gap: number, across: boolean, size = 12): string {
+  const heads = [arrowHead(0, -gap, 90, size, black), arrowHead(0, gap, -90, size, black)];
+  return across ? g({ transform: 'rotate(90)' }, ...heads) : g({}, ...heads);
+}
+
+/** A size or weight figure on a prohibition face. */
+function limitFigure(y: number, value: string, size: number): string {
+  return legend(0, y, value, { size, fill: black });
 }
 
 export function speedLimitFace(value: string): string {
@@ -153,6 +177,11 @@ export function speedLimitFace(value: string): string {
 
 function speedLimitLegend(value: string): string {
   return legend(0, 15, value, { size: value.length > 2 ? 34 : 44, fill: black });
+}
+
+/** A speed limit for the vehicles pictured on the plate beneath it only. */
+function speedLimitFor(value: string, plateWidth: number, vehicles: string): FaceSign {
+  return withPlate(face('prohibition', speedLimitLegend(value)), plateWidth, 48, vehicles);
 }
 
 /** Only the arrow turns: on every prohibition sign the bar runs from upper left to lower right. */
@@ -313,6 +342,10 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
       ),
     ),
   ),
+  axle_weight_limit: describedSign(
+    'A red-ringed white circle with the black figure 10 t above two black wheels joined by a bar',
+    face('prohibition', g({}, limitFigure(0, '10 t', 24), place(0, 17, 0.85, 0, sym.axle()))),
+  ),
   blue_background_circular: describedSign(
     'A blue circle with a white arrow pointing down to the left',
     face('mandatory', straightArrow(20, -20, -20, 22, 11, white, 24)),
@@ -329,6 +362,23 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
       withLegend(
         colourBoard(20, 20, 140, 140, blue),
         legend(90, 130, 'P', { size: 112, fill: white }),
+      ),
+    ),
+  ),
+  // A with-flow lane on the left, where traffic keeps left, with the hours it is reserved.
+  bus_lane_sign: describedSign(
+    'A tall blue board: on the left a white bus above a short white arrow pointing up, a thick white line, a long white arrow pointing up on the right, and beneath them Mon - Fri and 7 - 10 am',
+    boards(
+      180,
+      230,
+      withLegend(
+        colourBoard(10, 8, 160, 214, blue),
+        place(54, 72, 0.95, 0, sym.busSide(white, blue)),
+        straightArrow(54, 148, 54, 102, 6, white, 15),
+        rect(88, 26, 5, 128, { fill: white }),
+        straightArrow(128, 152, 128, 28, 7, white, 18),
+        legend(90, 182, 'Mon - Fri', { size: 20, fill: white }),
+        legend(90, 205, '7 - 10 am', { size: 20, fill: white }),
       ),
     ),
   ),
@@ -367,6 +417,25 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
     'A red-bordered white triangle, point up, with two black lanes divided by a short island that ends, the lanes running on side by side',
     face('warning', sym.dualCarriagewayEnds()),
   ),
+  end_of_speed_limit_50: describedSign(
+    'A white circle with a thin black edge: a grey number 50 crossed from upper right to lower left by four thin black lines',
+    {
+      kind: 'plain',
+      face: g(
+        {},
+        circle(0, 0, 47, { fill: white, stroke: black, 'stroke-width': 2 }),
+        legend(0, 15, '50', { size: 44, fill: sign.grey }),
+        ...[-7.5, -2.5, 2.5, 7.5].map((offset) => {
+          const o = offset * Math.SQRT1_2;
+          const k = 44 * Math.SQRT1_2;
+          return path(`M${o + k} ${o - k} L${o - k} ${o + k}`, {
+            stroke: black,
+            'stroke-width': 2,
+          });
+        }),
+      ),
+    },
+  ),
   give_way_sign: describedSign(
     'A red-bordered white triangle, point down, with the words GIVE WAY',
     face(
@@ -381,6 +450,18 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
   go_straight: describedSign(
     'A blue circle with a white arrow pointing straight up',
     face('mandatory', straightArrow(0, 30, 0, -32, 13, white, 28)),
+  ),
+  goods_vehicle_weight_limit_except_loading: describedSign(
+    'A red-ringed white circle with a black lorry and the figure 7.5 t, above a white plate with three words in black',
+    withPlate(
+      face(
+        'prohibition',
+        g({}, place(0, -8, 0.84, 0, sym.lorrySide()), limitFigure(25, '7.5 t', 18)),
+      ),
+      160,
+      44,
+      legend(0, 6, 'Except for loading', { size: 16, fill: black }),
+    ),
   ),
   green_background_rectangle: describedSign(
     'A green board with a white border: Valletta with a white arrow pointing up and a yellow A1, and below it Airport with a white arrow pointing to the side',
@@ -427,9 +508,35 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
     'A red-bordered white triangle, point up, with the figure 3.6 m between two black markers pointing at each other',
     face('warning', sym.heightMark('3.6 m')),
   ),
+  max_height_limit: describedSign(
+    'A red-ringed white circle with the black figure 3.8 m between two black arrowheads, one above pointing down and one below pointing up',
+    face('prohibition', g({}, pointersAt(14, false), limitFigure(7, '3.8 m', 20))),
+  ),
+  max_length_limit: describedSign(
+    'A red-ringed white circle with a black lorry above a black two-headed arrow and the figure 10 m',
+    face(
+      'prohibition',
+      g(
+        {},
+        place(0, -12, 0.75, 0, sym.lorrySide()),
+        rect(-16, 4.8, 32, 2.4, { fill: black }),
+        arrowHead(-22, 6, 180, 7, black),
+        arrowHead(22, 6, 0, 7, black),
+        limitFigure(27, '10 m', 15),
+      ),
+    ),
+  ),
+  max_width_limit: describedSign(
+    'A red-ringed white circle with the black figure 2.2 m between two black arrowheads, one on each side pointing in',
+    face('prohibition', g({}, pointersAt(22, true, 10), limitFigure(5, '2.2 m', 15))),
+  ),
   mini_roundabout: describedSign(
     'A blue circle with three curved white arrows arranged in a ring',
     face('mandatory', sym.clockwiseArrows(0, 0, 25, 7, white)),
+  ),
+  minimum_speed_30: describedSign(
+    'A blue circle with the white number 30',
+    face('mandatory', legend(0, 15, '30', { size: 44, fill: white })),
   ),
   motor_vehicle_prohibited: describedSign(
     'A red-ringed white circle with a black car above a black motorcycle',
@@ -460,6 +567,19 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
   no_left_turn: describedSign(
     'A red-ringed white circle with a black arrow bending left, struck through by a red bar',
     face('prohibition', noTurnArrow(false), prohibitionBar()),
+  ),
+  no_loading_mon_sat: describedSign(
+    'A white plate with a black border and three lines of black lettering: No loading, Mon - Sat, 8 am - 6 pm',
+    boards(
+      240,
+      160,
+      withLegend(
+        whiteBoard(10, 14, 220, 132, 3),
+        legend(120, 58, 'No loading', { size: 28, fill: black }),
+        legend(120, 94, 'Mon - Sat', { size: 24, fill: black }),
+        legend(120, 126, '8 am - 6 pm', { size: 24, fill: black }),
+      ),
+    ),
   ),
   no_right_turn: describedSign(
     'A red-ringed white circle with a black arrow bending right, struck through by a red bar',
@@ -499,6 +619,16 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
         rect(62, 92, 46, 16, { fill: black }),
         rect(44, 80, 18, 40, { fill: red }),
       ),
+    ),
+  ),
+  no_waiting_mon_sat: describedSign(
+    'A blue circle with a red ring and one red bar across it, above a white plate reading Mon - Sat and 8 am - 6 pm',
+    withPlate(
+      { kind: 'plain', face: clearwayCircle(diagonalBar(38, 9, red)) },
+      140,
+      60,
+      legend(0, -5, 'Mon - Sat', { size: 17, fill: black }),
+      legend(0, 16, '8 am - 6 pm', { size: 17, fill: black }),
     ),
   ),
   // Oncoming traffic has priority: its large arrow points down on its own side of the road.
@@ -638,6 +768,14 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
   speed_limit_40: describedSign(
     'A red-ringed white circle with the black number 40',
     face('prohibition', speedLimitLegend('40')),
+  ),
+  speed_limit_50_goods_vehicles: describedSign(
+    'A red-ringed white circle with the black number 50, above a white plate with a black lorry',
+    speedLimitFor('50', 110, place(0, 0, 0.9, 0, sym.lorrySide())),
+  ),
+  speed_limit_60_towing: describedSign(
+    'A red-ringed white circle with the black number 60, above a white plate with a black car pulling a trailer',
+    speedLimitFor('60', 130, place(0, 1, 1, 0, sym.carWithTrailer())),
   ),
   steep_hill_downwards_1: describedSign(
     'A red-bordered white triangle, point up, with a black wedge falling to the right and 10%',

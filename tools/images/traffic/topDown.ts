@@ -7,6 +7,7 @@ import { warningTriangle } from '../draw/signs';
 import { turnArrow } from '../draw/symbols';
 import {
   articulatedTop,
+  busTop,
   carTop,
   dashed,
   grass,
@@ -148,6 +149,30 @@ export const topDownPictures: TrafficPictures = {
         carTop(106, 146, 0, YOU),
         youTag(78, 146),
         carTop(134, 30, 180, '#7B1FA2'),
+      ),
+  ),
+  // Where traffic keeps left, a with-flow bus lane runs along the left-hand kerb.
+  bus_lane_markings: described(
+    'From above: two lanes going up and one coming down; the left-hand lane, behind a wide solid white line, has BUS LANE painted in it and a red bus, and a blue car is in the next lane',
+    () =>
+      scene2d(
+        verticalRoad(40, 200),
+        solid(92, 0, 92, H, 4),
+        dashed(146, 0, 146, H, 1.5, 8, 6),
+        ...(
+          [
+            ['LANE', 104],
+            ['BUS', 140],
+          ] as const
+        ).map(([word, y]) =>
+          g(
+            { transform: `translate(66 ${y}) scale(1 2.2)` },
+            text(0, 0, word, { size: 11, bold: true, fill: WHITE }),
+          ),
+        ),
+        busTop(66, 40, 0, RED),
+        carTop(119, 136, 0, YOU),
+        carTop(173, 58, 180, '#E0B020'),
       ),
   ),
   different_direction: described(
@@ -422,6 +447,18 @@ export const topDownPictures: TrafficPictures = {
         straightArrow(120.5, 140, 120.5, 112, 3, WHITE, 8),
         carTop(77.5, 164, 0, YOU),
         carTop(163, 96, 180, '#E0B020'),
+      ),
+  ),
+  single_yellow_line: described(
+    'From above: a two-lane road with a wide pavement on the left, a yellow line painted along the left-hand edge of the road, and a blue car driving up the left-hand lane',
+    () =>
+      scene2d(
+        pavementRect(26, 0, 44, H),
+        verticalRoad(70, 170),
+        solid(74, 0, 74, H, 2.5, scene.yellowLine),
+        dashed(120, 0, 120, H, 1.5, 8, 6),
+        carTop(97, 128, 0, YOU),
+        carTop(145, 40, 180, '#7B1FA2'),
       ),
   ),
   three_points_warning_sign: described(
