@@ -9,10 +9,17 @@ import type { Speech, SpeechEnd } from './speechTypes';
  */
 const VOICES_WAIT_MS = 8000;
 
+/** expo-speech starts the engine once: one that never answered stays silent until a restart. */
+let isEngineSilent = false;
+
 async function getVoiceLanguages(): Promise<string[] | undefined> {
+  if (isEngineSilent) return [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const silence = new Promise<ExpoSpeech.Voice[]>((resolve) => {
-    timer = setTimeout(() => resolve([]), VOICES_WAIT_MS);
+    timer = setTimeout(() => {
+      isEngineSilent = true;
+      resolve([]);
+    }, VOICES_WAIT_MS);
   });
   try {
     const voices = await Promise.race([ExpoSpeech.getAvailableVoicesAsync(), silence]);

@@ -25,6 +25,7 @@ function installNativeSpeech(voiceLanguages: string[] | 'never answers') {
   )[] = [];
   const listeners = new Map<string, Listener[]>();
   let current: string | undefined;
+  let listed = voiceLanguages;
   const emit = (eventName: string): void => {
     const id = current;
     current = undefined;
@@ -33,10 +34,10 @@ function installNativeSpeech(voiceLanguages: string[] | 'never answers') {
   Object.assign(ExponentSpeech, {
     // An Android engine that failed to start answers nothing, ever.
     getVoices: () =>
-      voiceLanguages === 'never answers'
+      listed === 'never answers'
         ? new Promise(() => undefined)
         : Promise.resolve(
-            voiceLanguages.map((language) => ({ identifier: language, name: language, language })),
+            listed.map((language) => ({ identifier: language, name: language, language })),
           ),
     speak: (id: string, text: string, options: { language?: string }) => {
       calls.push({ kind: 'speak', text, language: options.language });
@@ -57,6 +58,10 @@ function installNativeSpeech(voiceLanguages: string[] | 'never answers') {
     calls,
     finish: () => emit('Exponent.speakingDone'),
     fail: () => emit('Exponent.speakingError'),
+    /** The voices the engine lists from now on, as after a voice was added. */
+    listVoices: (languages: string[]) => {
+      listed = languages;
+    },
   };
 }
 
@@ -152,6 +157,21 @@ describe('read aloud on the phones', () => {
       await waitFor(() => expect(screen.queryByText(deviceSpeech.noVoiceMessage)).toBeNull());
     });
 
+    it('asks again at a press where the device named no voice at first', async () => {
+      const speech = installNativeSpeech([]);
+      await openExercise('english');
+      await pressAndRead();
+      await screen.findByText(deviceSpeech.noVoiceMessage);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+
+      speech.listVoices(['en-GB']);
+      await pressAndRead();
+      await waitFor(() =>
+        expect(speech.calls.at(-1)).toEqual({ kind: 'speak', text: SPOKEN, language: 'en-GB' }),
+      );
+      expect(isPressedIn('Stop reading')).toBe(true);
+    });
+
     it('says so when the engine fails the reading', async () => {
       const speech = installNativeSpeech(['en-GB']);
       await openExercise('english');
@@ -162,6 +182,7 @@ describe('read aloud on the phones', () => {
       expect(isPressedIn('Read aloud')).toBe(false);
     });
 
+    // Last: the speech module remembers a silent engine for the rest of the file.
     it('counts an engine that never names its voices as having none, once it has been waited for', async () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate'] });
       try {
@@ -171,6 +192,15 @@ describe('read aloud on the phones', () => {
         // While the device is asked, the press shows that reading has begun.
         expect(isPressedIn('Stop reading')).toBe(true);
         await act(() => jest.advanceTimersByTimeAsync(8000));
+        expect(await screen.findByText(deviceSpeech.noVoiceMessage)).toBeOnTheScreen();
+        expect(speech.calls.filter((call) => call.kind === 'speak')).toEqual([]);
+
+        // The engine starts once per run of the app: the next press is told at once.
+        await userEvent
+          .setup({ advanceTimers: jest.advanceTimersByTime })
+          .press(screen.getByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(screen.queryByText(deviceSpeech.noVoiceMessage)).toBeNull());
+        await pressAndRead();
         expect(await screen.findByText(deviceSpeech.noVoiceMessage)).toBeOnTheScreen();
         expect(speech.calls.filter((call) => call.kind === 'speak')).toEqual([]);
       } finally {

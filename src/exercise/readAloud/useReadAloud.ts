@@ -31,21 +31,28 @@ type VoiceLanguages = readonly string[] | undefined;
 
 /**
  * The device's voices, as drawing state (undefined until it has answered, and where it would not
- * say), and the answer itself, for a press that comes before it.
+ * say), and the answer a press goes by: the one under way, or, where the device named none, a new
+ * question, since a browser may list its voices late.
  */
-function useVoiceLanguages(): [VoiceLanguages, Promise<VoiceLanguages>] {
-  const [answered] = useState(() => speech.getVoiceLanguages());
+function useVoiceLanguages(): [VoiceLanguages, () => Promise<VoiceLanguages>] {
+  const [answer, setAnswer] = useState(() => speech.getVoiceLanguages());
   const [languages, setLanguages] = useState<VoiceLanguages>();
   useEffect(() => {
     let isMounted = true;
-    void answered.then((list) => {
+    void answer.then((list) => {
       if (isMounted) setLanguages(list);
     });
     return () => {
       isMounted = false;
     };
-  }, [answered]);
-  return [languages, answered];
+  }, [answer]);
+  const answerForPress = useLatestCallback((): Promise<VoiceLanguages> => {
+    if (languages?.length !== 0) return answer;
+    const again = speech.getVoiceLanguages();
+    setAnswer(again);
+    return again;
+  });
+  return [languages, answerForPress];
 }
 
 /**
@@ -59,7 +66,7 @@ export function useReadAloud(
   isFocused: boolean,
 ): ReadAloudControl | undefined {
   const bankLanguage = categoryQuestionBankData.language();
-  const [voiceLanguages, voicesAnswered] = useVoiceLanguages();
+  const [voiceLanguages, answerForPress] = useVoiceLanguages();
   const voice = chooseVoice(bankLanguage, voiceLanguages ?? NO_VOICES);
   const [isSpeaking, setIsSpeaking] = useState(false);
   const [notice, setNotice] = useState<Notice>(NO_NOTICE);
@@ -91,7 +98,7 @@ export function useReadAloud(
     setIsSpeaking(true);
     // A press before the device has named its voices waits for them: the voice is chosen, or the
     // lack of one told, by what the device has.
-    void voicesAnswered.then((languages) => {
+    void answerForPress().then((languages) => {
       if (reading.current !== number) return;
       if (languages?.length === 0) {
         endReading(number, speech.noVoiceMessage);
