@@ -32,9 +32,10 @@ describe('a sign-in that cannot reach the identity service', () => {
       await page.getByRole('progressbar').waitFor({ state: 'hidden' });
       await button(page, 'OK').waitFor();
       assert.doesNotMatch(await shownText(page), /Firebase:|auth\//);
-      await shot(page, `signin-offline-${provider.toLowerCase()}`);
       // The message lies over the sign-in window: one dialog, the window under it out of reach.
       await expectAccessible(page, `the ${provider} sign-in failure over the sign-in window`);
+      // Taken once the message has faded in, which the accessibility check waits for.
+      await shot(page, `signin-offline-${provider.toLowerCase()}`);
       await page.getByRole('dialog').getByRole('alert').waitFor();
       assert.equal(await page.getByRole('dialog').count(), 1);
       await button(page, 'OK').click();

@@ -54,8 +54,8 @@ describe('a device whose storage is full', () => {
     await page.getByText(STORAGE_FULL_BANKS).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });
     assert.equal(await page.getByText(/Check the connection/).count(), 0);
-    await shot(page, 'storage-full-first-start');
     await expectAccessible(page, 'the storage-full message at a first start');
+    await shot(page, 'storage-full-first-start');
     await button(page, 'OK').click();
     await expectAccessible(page, 'the load notice of a full disk');
 
