@@ -150,6 +150,7 @@ describe('the Exercise screen', () => {
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Restart' }));
     expect(stack()).toEqual(['Homepage', 'Category', 'Exercise', 'GenerateCustomizedPractice']);
+    await screen.findByText(/^Total Number of Questions: /);
 
     await insertOrModifyCustomizedPracticeQuestionBank(CARS.id, ['5', '6', '7']);
     const backs = screen.getAllByRole('button', { name: 'Back' });

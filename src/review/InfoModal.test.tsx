@@ -2,7 +2,7 @@ import type { ModeTypeId } from '../store';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
-import { idsFrom, makeBank } from '../../jest/fixtures/storeFixtures';
+import { idsFrom, makeBank, makeQuestion } from '../../jest/fixtures/storeFixtures';
 import { idsInGroup } from '../../jest/fixtures/groups';
 import { CARS, renderNavigator, storeSettled } from '../../jest/fixtures/navigatorHarness';
 import { getQuestionBankDicByIdArray } from '../content/records';
@@ -16,7 +16,7 @@ import { freshProgressMap } from '../store/answers';
 import type { ProgressMap } from '../store/types';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import type { RootStackParamList } from '../ui/routes';
-import { getCurrentLists } from './infoModalLists';
+import { getCurrentLists, getQuestionLabels } from './infoModalLists';
 
 const BANK = makeBank(idsFrom(1, 6));
 const IDS = BANK.questionBank.map((question) => String(question.primaryId));
@@ -70,6 +70,22 @@ const APART: ProgressMap = {
   ...PROGRESS,
   '6': { isDone: false, isMark: true, answers: '' },
 };
+
+describe('getQuestionLabels', () => {
+  const dic = {
+    ...DIC,
+    '7': { ...makeQuestion(7), classificationId: '' },
+    '8': { ...makeQuestion(8), classificationId: 'B', type: '' },
+  };
+  it.each([
+    ['a question with both labels', '1', ['1', 'A', 'Signs']],
+    ['a question without a classification', '7', ['7', 'Signs']],
+    ['a question without a type', '8', ['8', 'B']],
+    ['an id the session cannot look up', '99', ['99']],
+  ])('%s', (_name, primaryId, labels) => {
+    expect(getQuestionLabels(primaryId, dic)).toEqual(labels);
+  });
+});
 
 function infoParams(
   exerciseTypeId: ModeTypeId,
