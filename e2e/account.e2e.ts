@@ -87,6 +87,24 @@ describe('signing in and deleting the account', () => {
     await button(page, 'Sign in').waitFor();
   });
 
+  it('says how to let the sign-in window through when the browser blocks it', async () => {
+    const { page } = phone();
+    // What a browser that blocks pop-ups answers the page.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openHomepage(page, app.url());
+    await button(page, 'Sign in').click();
+    await button(page, 'Sign in with Google').click();
+    await page
+      .getByText(
+        'Your browser blocked the sign-in window. Allow pop-ups for this site and try again.',
+        { exact: true },
+      )
+      .waitFor();
+    await expectAccessible(page, 'the message of a blocked sign-in window');
+  });
+
   it('deletes the account only after the exact e-mail is typed, and keeps the progress', async () => {
     const { page } = phone();
     await openHomepage(page, app.url());
