@@ -34,6 +34,8 @@ describe('the text a failed sign-in shows', () => {
     ],
     ['a browser that is offline', new TypeError('Failed to fetch'), NEEDS_CONNECTION],
     ['a thrown value without text', { reason: 'none' }, SERVER_ERROR],
+    ['an error with an empty message', new Error(''), 'Server error. Please try again later.'],
+    ['a thrown text', 'socket closed', 'Server error. Please try again later.'],
   ])('for %s says it plainly', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
     expect(failureText(error)).not.toMatch(/Firebase:|auth\//);

@@ -20,13 +20,7 @@ import {
 } from '../../jest/nativeModules';
 import { firebaseAuth, identity } from './identity';
 import type { IdentityUser } from './identityTypes';
-import {
-  INVALID_CREDENTIAL,
-  APPLE_NO_IDENTITY_TOKEN_LOG,
-  APPLE_STATE_MISMATCH,
-  REAUTHENTICATED_OTHER_USER,
-  SERVER_ERROR,
-} from './signInMessages';
+import { INVALID_CREDENTIAL, REAUTHENTICATED_OTHER_USER } from './signInMessages';
 import { signInProviders } from './signInProviders';
 
 // The phones' sign-in operations under iOS, against the real Authentication emulator. Android's
@@ -135,15 +129,18 @@ describe('Apple sign-in on iOS', () => {
   it('logs the missing identity token and tells of a server error', async () => {
     appleAnswersOnIos((credential) => ({ ...credential, identityToken: null }));
     expect(await signInProviders.iosAppleSignin(world.onError)).toEqual({ kind: 'none' });
-    expect(world.log).toEqual([{ level: 'error', message: APPLE_NO_IDENTITY_TOKEN_LOG }]);
-    expect(world.told).toEqual([SERVER_ERROR]);
+    // The log line and the message are the texts the learner and the team read, word for word.
+    expect(world.log).toEqual([
+      { level: 'error', message: 'Apple Sign-In failed - no identify token returned' },
+    ]);
+    expect(world.told).toEqual(['Server error. Please try again later.']);
     expect(world.idpRequests).toEqual([]);
   });
 
   it('refuses an answer that carries another state', async () => {
     appleAnswersOnIos((credential) => ({ ...credential, state: 'a-state-this-app-never-sent' }));
     expect(await signInProviders.iosAppleSignin(world.onError)).toEqual({ kind: 'none' });
-    expect(world.told).toEqual([APPLE_STATE_MISMATCH]);
+    expect(world.told).toEqual(['Apple Sign-In could not be verified. Please try again.']);
     expect(world.idpRequests).toEqual([]);
   });
 
@@ -191,7 +188,8 @@ describe('re-authentication', () => {
     jest.spyOn(googleSignInNative, 'signIn').mockResolvedValue(googleUserOf(otherGoogleAccount));
     expect(await signInProviders.reauthenticate(user, 'google.com')).toEqual({
       kind: 'failed',
-      message: REAUTHENTICATED_OTHER_USER,
+      message:
+        'You signed in with a different account. Sign in with the account you want to delete.',
     });
     expect(firebaseAuth().currentUser?.uid).toBe(user.uid);
   });
