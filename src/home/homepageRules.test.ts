@@ -57,6 +57,10 @@ describe('the language of a category', () => {
   ])('%s', (_case, id, expected) => {
     expect(getCategoryLanguage(lists, id)).toBe(expected);
   });
+
+  test('the empty id names no category, even beside a row that lacks one', () => {
+    expect(getCategoryLanguage({ english: [item('')] }, '')).toBeUndefined();
+  });
 });
 
 describe('the current category', () => {
@@ -127,6 +131,17 @@ describe('reading the overview for the Homepage', () => {
         english: [item('e1'), { id: 'e2' }, null, { ...item(''), id: '' }],
         maltese: [item('m1')],
       },
+    });
+    expect(read.lists.english).toEqual([item('e1')]);
+  });
+
+  test.each([
+    ['a name', { name: 7 }],
+    ['a subtitle', { subtitle: undefined }],
+    ['a picture name', { avatarName: null }],
+  ])('a row without %s as text is dropped', (_case, broken) => {
+    const read = readCategoryLists({
+      categories: { english: [item('e1'), { ...item('e2'), ...broken }], maltese: [item('m1')] },
     });
     expect(read.lists.english).toEqual([item('e1')]);
   });

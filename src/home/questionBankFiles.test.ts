@@ -8,13 +8,25 @@ import {
   startFreshDatabaseDirectory,
 } from '../../jest/expoSqliteOnBetterSqlite';
 import { nodeHttpGet } from '../../jest/fixtures/nodeHttpGet';
-import { checkServerFile } from '../content/sync';
+import { checkServerFile, isFilePending, startServerFileCheck } from '../content/sync';
 import { setLogSink, type LogLine } from '../lib/log';
 import { DATABASE_NAME, TABLES } from '../store/database';
 import { encipher } from '../../jest/fixtures/cipherFixtures';
 import { makeBank } from '../../jest/fixtures/storeFixtures';
-import { closeStore, insertOrModifyServerFile, OVERVIEW_ID, storageHealth } from '../store';
-import { readCategoryFile, readStoredCategories } from './questionBankFiles';
+import * as store from '../store';
+import {
+  closeStore,
+  insertOrModifyCategoryResent,
+  insertOrModifyServerFile,
+  OVERVIEW_ID,
+  storageHealth,
+} from '../store';
+import {
+  readCategoryFile,
+  readFirstCategoryId,
+  readRemember,
+  readStoredCategories,
+} from './questionBankFiles';
 
 const CARS = 'd3ce9b10-666e-42b2-90da-6cbf7473af86';
 const TRUCKS = '742c0d5f-6650-48b9-8672-b48a7c03a114';
@@ -79,6 +91,9 @@ describe('a warm start that reads versions, and a copy that fails to open', () =
     expect(lines.map((line) => line.message)).toContain(
       `The stored copy of ${CARS} cannot be read and is healed`,
     );
+    expect(lines.map((line) => line.message)).toContainEqual(
+      expect.stringMatching(new RegExp(`^The stored file ${CARS} cannot be read: .`)),
+    );
     expect(await readCategoryFile(CARS, () => (waited += 1))).toEqual(document);
     expect(waited).toBe(1);
   });
@@ -93,6 +108,87 @@ describe('a warm start that reads versions, and a copy that fails to open', () =
     expect(await readCategoryFile(ORPHAN)).toBeUndefined();
     const read = await readStoredCategories();
     expect(read.lists.english?.map((item) => item.name)).toEqual(['Cars']);
+  });
+
+  const errors = () => lines.filter((line) => line.level === 'error').map((line) => line.message);
+
+  it('opens a stored file at once and says nothing', async () => {
+    await insertOrModifyServerFile(CARS, '10004', encipher(makeBank([1, 2])));
+    let waited = 0;
+    const document = await readCategoryFile(CARS, () => (waited += 1));
+    expect(document?.questionBank.map((question) => question.primaryId)).toEqual([1, 2]);
+    expect(waited).toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it('finds no file where none is stored, with nothing to wait for and nothing to heal', async () => {
+    let waited = 0;
+    expect(await readCategoryFile(TRUCKS, () => (waited += 1))).toBeUndefined();
+    expect(waited).toBe(0);
+    expect(errors()).toEqual([`The category file ${TRUCKS} cannot be opened`]);
+  });
+
+  it('reads no lists without a stored overview, and says so', async () => {
+    expect(await readStoredCategories()).toEqual({ lists: {}, complete: false });
+    expect(errors()).toEqual(['The overview is not stored']);
+  });
+
+  it('waits for a file the check under way has yet to bring', async () => {
+    const check = startServerFileCheck(() => undefined, {
+      host: 'http://127.0.0.1:1',
+      httpGet: nodeHttpGet,
+    });
+    await check.listReady;
+    const { lists } = await readStoredCategories();
+    const pending = Object.values(lists)
+      .flat()
+      .map((item) => item.id)
+      .filter(isFilePending);
+    const last = pending.at(-1);
+    expect(last).toBeDefined();
+    let waited = 0;
+    const document = await readCategoryFile(last!, () => (waited += 1));
+    expect(waited).toBe(1);
+    expect(document?.questionBank.length).toBeGreaterThan(0);
+    await check.finished;
+  });
+});
+
+describe('the category the Homepage shows first', () => {
+  const overview = {
+    categories: {
+      maltese: [row(TRUCKS, 'Trakkijiet')],
+      english: [row(CARS, 'Cars'), row(TRUCKS, 'Trucks')],
+    },
+  };
+
+  it.each<[string, boolean, string | undefined]>([
+    ['the first English one when none is remembered', false, CARS],
+    ['the remembered one', true, TRUCKS],
+  ])('is %s', async (_case, remembers, first) => {
+    await insertOrModifyServerFile(OVERVIEW_ID, '20000', encipher(overview));
+    if (remembers) await insertOrModifyCategoryResent(TRUCKS);
+    expect(await readFirstCategoryId()).toBe(first);
+  });
+
+  it('is none without an overview, or without an English list', async () => {
+    expect(await readFirstCategoryId()).toBeUndefined();
+    const maltese = { categories: { maltese: overview.categories.maltese } };
+    await insertOrModifyServerFile(OVERVIEW_ID, '20000', encipher(maltese));
+    expect(await readFirstCategoryId()).toBeUndefined();
+  });
+
+  it('remembers nothing when the store cannot answer, and logs why', async () => {
+    const lines: LogLine[] = [];
+    setLogSink((line) => lines.push(line));
+    const failing = jest.spyOn(store, 'getRemember').mockRejectedValue(new Error('disk gone'));
+    try {
+      expect(await readRemember()).toEqual({});
+    } finally {
+      failing.mockRestore();
+      setLogSink(undefined);
+    }
+    expect(lines).toEqual([{ level: 'error', message: 'getRemember failed: disk gone' }]);
   });
 });
 

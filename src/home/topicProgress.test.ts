@@ -138,6 +138,21 @@ describe('progress by topic and readiness', () => {
     },
   );
 
+  it('keeps the wrong of two answers without a moment, whichever source is read first', () => {
+    const wrongRecord: RecordMap = { '3': { isRight: false, isMark: false } };
+    const sources = { sessions: [session({ '3': right() })], records: [wrongRecord] };
+    expect(describeProgress(BANK, sources)).toBe('Signs 0/2 Rules 0/2 ready 0/4 0%');
+  });
+
+  it('takes a type written with blanks around it as that type, and blanks alone as none', () => {
+    const bank = [typed(1, 'Signs'), typed(2, ' Signs '), typed(3, '  ')];
+    expect(describeProgress(bank, { sessions: [], records: [] })).toBe('Signs 0/2 ready 0/3 0%');
+  });
+
+  it('gives an empty bank a readiness of nought, not a division by nothing', () => {
+    expect(describeProgress([], { sessions: [], records: [] })).toBe('ready 0/0 0%');
+  });
+
   it('a bank without types has no topics but still a readiness, rounded down', () => {
     const untyped = [1, 2, 3].map((id) => typed(id, ''));
     const sources = { sessions: [session({ '1': right(1), '2': right(1) })], records: [] };
