@@ -3,7 +3,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { startFreshDatabaseDirectory } from '../../jest/expoSqliteOnBetterSqlite';
 import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import { groups, idsInGroup } from '../../jest/fixtures/groups';
-import { CARS, dismissalOfShownLayer, renderNavigator } from '../../jest/fixtures/navigatorHarness';
+import {
+  CARS,
+  dismissalOfShownLayer,
+  renderNavigator,
+  storeSettled,
+} from '../../jest/fixtures/navigatorHarness';
 import type { CategoryDocument } from '../content/types';
 import * as store from '../store';
 import {
@@ -105,6 +110,12 @@ describe('the customized practice generator', () => {
     expect(screen.queryByText('History')).toBeNull();
     expect(screen.getByText('Total Number of Questions: 0')).toBeOnTheScreen();
     expect(screen.queryByText('Duplicate Questions Removed')).toBeNull();
+    // Reading the lists starts no practice of either mode.
+    await storeSettled();
+    for (const mode of [SEQUENTIAL_PRACTICE_TYPE, RANDOM_PRACTICE_TYPE] as const) {
+      const read = await getCategoryQuestionBankAndProgress(CARS.id, mode, BANK, false);
+      expect(read.exerciseProgress).toEqual({});
+    }
 
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Generate Customized Practice' }));

@@ -9,6 +9,7 @@ import {
   type RecordLists,
 } from './recordLists';
 import {
+  compareQuestionIds,
   getIdsToGenerate,
   getInitialSelection,
   getSelectionCount,
@@ -332,5 +333,23 @@ describe('buildRecordLists', () => {
         historyRandomPracticeWrongAnswersChecked: ['10'],
       }),
     );
+  });
+});
+
+describe('compareQuestionIds', () => {
+  it('orders numbers by value, equal values by their text, and other ids after them by text', () => {
+    // Hexadecimal and exponent forms are numbers to Number() but no decimal ids.
+    const ids = ['100', 'b', '9', '0x10', '10', '1e3', '09', 'a', '9'];
+    expect([...ids].sort(compareQuestionIds)).toEqual([
+      '09',
+      '9',
+      '9',
+      '10',
+      '100',
+      '0x10',
+      '1e3',
+      'a',
+      'b',
+    ]);
   });
 });
