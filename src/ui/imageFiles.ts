@@ -78,6 +78,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 190,
   },
   PassengerVehiclesCategory: { file: 'Category/passenger_vehicles.png', width: 342, height: 190 },
+  airbag_warning: {
+    file: 'Traffic/airbag_warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red dashboard light: a seated figure in side view with a large filled disc in front of its chest',
+  },
   amber_traffic_light: {
     file: 'Traffic/amber_traffic_light.png',
     width: 140,
@@ -242,6 +249,12 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     width: 180,
     height: 180,
     description: 'A red dashboard light: an oil can with a drop falling from its spout',
+  },
+  engine_warning: {
+    file: 'Traffic/engine_warning.png',
+    width: 180,
+    height: 180,
+    description: 'An amber dashboard light: the outline of an engine block in side view',
   },
   fast_lane: {
     file: 'Traffic/fast_lane.png',
@@ -688,6 +701,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     description:
       'A green board with a white border: a white ring with arms to the left, ahead and to the right, Mdina at the top arm and Mdina (Centre) at the right arm',
   },
+  seat_belt_warning: {
+    file: 'Traffic/seat_belt_warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red dashboard light: a seated figure seen from the front with a broad band running diagonally across its chest',
+  },
   self_priority_1: {
     file: 'Traffic/self_priority_1.png',
     width: 180,
@@ -896,6 +916,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description: 'A red-ringed white circle with the black lettering 2T',
   },
+  tyre_pressure_warning: {
+    file: 'Traffic/tyre_pressure_warning.png',
+    width: 180,
+    height: 180,
+    description:
+      'An amber dashboard light: an open-topped horseshoe with short notches along its base and an exclamation mark inside it',
+  },
   uturn_prohibited: {
     file: 'Traffic/u-turn_prohibited.png',
     width: 180,
@@ -1020,6 +1047,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   LargeGoodsVehiclesCategory: require('../../App/Images/Category/large_goods_vehicles.png'),
   LargeGoodsVehiclesWithTrailerCategory: require('../../App/Images/Category/large_goods_vehicles_with_trailer.png'),
   PassengerVehiclesCategory: require('../../App/Images/Category/passenger_vehicles.png'),
+  airbag_warning: require('../../App/Images/Traffic/airbag_warning.png'),
   amber_traffic_light: require('../../App/Images/Traffic/amber_traffic_light.png'),
   arch_bridge_in_the_road: require('../../App/Images/Traffic/arch_bridge_in_the_road.png'),
   axle_weight_limit: require('../../App/Images/Traffic/axle_weight_limit.png'),
@@ -1045,6 +1073,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   end_of_a_dual_carriageway: require('../../App/Images/Traffic/end_of_a_dual_carriageway.png'),
   end_of_speed_limit_50: require('../../App/Images/Traffic/end_of_speed_limit_50.png'),
   engine_oil_warning: require('../../App/Images/Traffic/engine_oil_warning.png'),
+  engine_warning: require('../../App/Images/Traffic/engine_warning.png'),
   fast_lane: require('../../App/Images/Traffic/fast_lane.png'),
   give_way_sign: require('../../App/Images/Traffic/give_way_sign.png'),
   give_way_sign_on_the_road_1: require('../../App/Images/Traffic/give_way_sign_on_the_road_1.png'),
@@ -1111,6 +1140,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   same_destination_1: require('../../App/Images/Traffic/same_destination_1.png'),
   same_destination_2: require('../../App/Images/Traffic/same_destination_2.png'),
   same_destination_3: require('../../App/Images/Traffic/same_destination_3.png'),
+  seat_belt_warning: require('../../App/Images/Traffic/seat_belt_warning.png'),
   self_priority_1: require('../../App/Images/Traffic/self_priority_1.png'),
   self_priority_2: require('../../App/Images/Traffic/self_priority_2.png'),
   sharp_left_1: require('../../App/Images/Traffic/sharp_left_1.jpg'),
@@ -1142,6 +1172,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   turn_to_the_left: require('../../App/Images/Traffic/turn_to_the_left.png'),
   twoway_traffic: require('../../App/Images/Traffic/two-way_traffic.png'),
   two_ton_limit: require('../../App/Images/Traffic/two_ton_limit.png'),
+  tyre_pressure_warning: require('../../App/Images/Traffic/tyre_pressure_warning.png'),
   uturn_prohibited: require('../../App/Images/Traffic/u-turn_prohibited.png'),
   waiting_for_red_car: require('../../App/Images/Traffic/waiting_for_red_car.jpg'),
   waiting_for_the_car_in: require('../../App/Images/Traffic/waiting_for_the_car_in.jpg'),

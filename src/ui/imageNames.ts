@@ -59,6 +59,7 @@ export const CATEGORY_IMAGE_NAMES = [
 ] as const;
 
 export const TRAFFIC_IMAGE_NAMES = [
+  'airbag_warning',
   'amber_traffic_light',
   'arch_bridge_in_the_road',
   'axle_weight_limit',
@@ -84,6 +85,7 @@ export const TRAFFIC_IMAGE_NAMES = [
   'end_of_a_dual_carriageway',
   'end_of_speed_limit_50',
   'engine_oil_warning',
+  'engine_warning',
   'fast_lane',
   'give_way_sign',
   'give_way_sign_on_the_road_1',
@@ -150,6 +152,7 @@ export const TRAFFIC_IMAGE_NAMES = [
   'same_destination_1',
   'same_destination_2',
   'same_destination_3',
+  'seat_belt_warning',
   'self_priority_1',
   'self_priority_2',
   'sharp_left_1',
@@ -181,6 +184,7 @@ export const TRAFFIC_IMAGE_NAMES = [
   'turn_to_the_left',
   'twoway_traffic',
   'two_ton_limit',
+  'tyre_pressure_warning',
   'uturn_prohibited',
   'waiting_for_red_car',
   'waiting_for_the_car_in',

@@ -63,18 +63,21 @@ function signalPicture(lamps: Lamps): Picture {
   );
 }
 
-function dashboardLight(symbol: string): Picture {
+/** A lit symbol on a dark instrument face, glowing in its own colour: red or amber. */
+function dashboardLight(symbol: string, glow = '#E53935'): Picture {
   return pictureOn(
     '#16191D',
     180,
     180,
     circle(90, 90, 76, { fill: '#23272C', stroke: '#3A4047', 'stroke-width': 3 }),
-    circle(90, 90, 60, { fill: '#E53935', opacity: 0.12 }),
+    circle(90, 90, 60, { fill: glow, opacity: 0.12 }),
     symbol,
   );
 }
 
 const WARN = '#FF3D2E';
+const AMBER = '#FFB000';
+const AMBER_GLOW = '#FFA000';
 
 function battery(): string {
   return g(
@@ -103,6 +106,76 @@ function oilCan(): string {
   );
 }
 
+/** A seated figure in side view, facing left, with a large disc in front of its chest. */
+function seatedFigureWithDisc(): string {
+  return g(
+    {},
+    circle(112, 50, 11, { fill: WARN }),
+    path('M108 66 L104 100 L80 102 L74 128', {
+      fill: 'none',
+      stroke: WARN,
+      'stroke-width': 11,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    path('M122 60 L118 112 L104 118', {
+      fill: 'none',
+      stroke: WARN,
+      'stroke-width': 6,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    circle(68, 70, 22, { fill: WARN }),
+  );
+}
+
+/** A seated figure seen from the front, a broad band across its chest from shoulder to hip. */
+function seatedFigureWithBand(): string {
+  return g(
+    {},
+    circle(90, 48, 13, { fill: WARN }),
+    path('M62 132 L62 92 Q62 70 90 70 Q118 70 118 92 L118 132 Z', { fill: WARN }),
+    path('M70 74 L114 124', { stroke: '#23272C', 'stroke-width': 14, 'stroke-linecap': 'butt' }),
+    path('M70 74 L114 124', { stroke: WARN, 'stroke-width': 6, 'stroke-linecap': 'butt' }),
+    rect(52, 132, 76, 8, { rx: 3, fill: WARN }),
+  );
+}
+
+/** An open-topped horseshoe with notches along its base and an exclamation mark inside. */
+function horseshoeWithMark(): string {
+  return g(
+    {},
+    path('M50 58 Q44 86 52 112 Q56 124 70 124 L110 124 Q124 124 128 112 Q136 86 130 58', {
+      fill: 'none',
+      stroke: AMBER,
+      'stroke-width': 8,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+    ...[68, 82, 96, 110].map((x) => rect(x, 128, 6, 9, { fill: AMBER })),
+    rect(86, 66, 8, 32, { rx: 3, fill: AMBER }),
+    circle(90, 108, 5, { fill: AMBER }),
+  );
+}
+
+/** The outline of an engine block in side view, with its pipes and mounts. */
+function engineOutline(): string {
+  return g(
+    {},
+    path(
+      'M52 80 L62 80 L62 70 L80 70 L80 62 L72 62 L72 56 L106 56 L106 62 L98 62 L98 70 L118 70 L126 78 L134 78 L134 70 L142 70 L142 110 L134 110 L134 102 L126 102 L116 118 L66 118 L62 108 L52 108 Z',
+      {
+        fill: 'none',
+        stroke: AMBER,
+        'stroke-width': 6,
+        'stroke-linejoin': 'round',
+      },
+    ),
+    rect(38, 86, 14, 6, { fill: AMBER }),
+    rect(38, 78, 6, 22, { fill: AMBER }),
+  );
+}
+
 export const lightPictures: TrafficPictures = {
   amber_traffic_light: described('A traffic light of three lamps, the middle, amber lamp lit', () =>
     signalPicture({ red: false, amber: true, green: false }),
@@ -124,5 +197,21 @@ export const lightPictures: TrafficPictures = {
   engine_oil_warning: described(
     'A red dashboard light: an oil can with a drop falling from its spout',
     () => dashboardLight(oilCan()),
+  ),
+  airbag_warning: described(
+    'A red dashboard light: a seated figure in side view with a large filled disc in front of its chest',
+    () => dashboardLight(seatedFigureWithDisc()),
+  ),
+  seat_belt_warning: described(
+    'A red dashboard light: a seated figure seen from the front with a broad band running diagonally across its chest',
+    () => dashboardLight(seatedFigureWithBand()),
+  ),
+  tyre_pressure_warning: described(
+    'An amber dashboard light: an open-topped horseshoe with short notches along its base and an exclamation mark inside it',
+    () => dashboardLight(horseshoeWithMark(), AMBER_GLOW),
+  ),
+  engine_warning: described(
+    'An amber dashboard light: the outline of an engine block in side view',
+    () => dashboardLight(engineOutline(), AMBER_GLOW),
   ),
 };
