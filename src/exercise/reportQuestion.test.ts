@@ -20,6 +20,9 @@ describe('the report of a problem with a question', () => {
       'Question bank version: 2026.2',
       'Question id: 1049',
     ]);
+    expect(buildReportMail({ ...SUBJECT, language: 'english' }).body).toContain(
+      '\r\nLanguage: English\r\n',
+    );
   });
 
   it('keeps the question text inside the body of the mailto: address', () => {
@@ -78,6 +81,23 @@ describe('the report of a problem with a question', () => {
         expect(mail.body).toContain(`Question: ${LONG}\r\n`);
       },
     );
+
+    it('uses the room up to the limit itself', () => {
+      const whole = buildReportMail(SUBJECT).url;
+      expect(buildReportMail(SUBJECT, whole.length).url).toBe(whole);
+      const cut = buildReportMail(long, 600).url;
+      expect(buildReportMail(long, cut.length).url).toBe(cut);
+    });
+
+    it('drops the blanks before the mark where the cut falls after one', () => {
+      const words = { ...SUBJECT, question: 'go '.repeat(1000) };
+      // Each limit moves the cut by a character: one of them falls just after a blank.
+      for (const limit of [600, 601, 602, 603]) {
+        const body = new URL(buildReportMail(words, limit).url).searchParams.get('body') ?? '';
+        expect(body).toMatch(/\r\nQuestion: (go )*g?o?…\r\n/);
+        expect(body).not.toMatch(/\s…/);
+      }
+    });
 
     it('leaves a question that fits as it is', () => {
       const mail = buildReportMail(SUBJECT);

@@ -3,13 +3,16 @@ import { makeQuestion } from '../../jest/fixtures/storeFixtures';
 import {
   CHOOSE_ANSWER_CONTENT,
   answerEntry,
+  answerLogEntryOf,
   checkedEntry,
   completesSession,
   countAnswered,
+  entryOf,
   getNextStep,
   isSameStoredSession,
   neighbourOf,
   stampDone,
+  withEntry,
   type SessionView,
 } from './sessionRules';
 
@@ -84,8 +87,44 @@ describe('checkedEntry', () => {
     ],
     ['a partial choice is judged as it stands', session({ '2': open('3') }, '2'), done('3')],
     ['a done question is left alone', session({ '1': done('1') }, '1'), undefined],
+    [
+      'a question the bank does not hold reveals nothing',
+      { ...session({}, '1'), currentPrimaryId: '9' },
+      { ...done(''), doneRight: false },
+    ],
   ])('%s', (_name, view, expected) => {
     expect(checkedEntry(view)).toEqual(expected);
+  });
+});
+
+describe('an entry of the progress', () => {
+  it('is open, unflagged and without a choice for a question never touched', () => {
+    expect(entryOf({}, '7')).toEqual(open(''));
+  });
+
+  it('is replaced in a new map that keeps every other entry', () => {
+    const before: ProgressMap = { '1': done('2', true), '2': open('1') };
+    const after = withEntry(before, '2', done('1'));
+    expect(after).toEqual({ '1': done('2', true), '2': done('1') });
+    expect(before['2']).toEqual(open('1'));
+  });
+});
+
+describe('answerLogEntryOf', () => {
+  const doneAt = 1_700_000_000_000;
+  it.each([
+    ['a choice that makes the question done and right', undefined, { doneRight: true }, 'right'],
+    ['a choice that makes it done and wrong', open('1'), { doneRight: false }, 'wrong'],
+    ['a question revealed by Test', open(''), {}, 'wrong'],
+    ['a change to a question already done', done('1'), { doneRight: true }, undefined],
+    ['a question still open', open('1'), { isDone: false, doneRight: true }, undefined],
+    ['a done entry without its moment', undefined, { doneAt: undefined }, undefined],
+  ] as const)('%s gives %s', (_case, previous, change, kind) => {
+    const entry = { ...done('2'), doneAt, ...change };
+    const logged = answerLogEntryOf('5', previous, entry);
+    expect(logged).toEqual(
+      kind === undefined ? undefined : { questionId: '5', answeredAt: doneAt, kind },
+    );
   });
 });
 
@@ -137,6 +176,8 @@ describe('neighbourOf', () => {
     ['1', 1, '2'],
     ['3', 1, undefined],
     ['3', -1, '2'],
+    ['9', 1, undefined],
+    ['9', -1, undefined],
   ] as const)('from %s by %d gives %s', (current, step, expected) => {
     expect(neighbourOf({ questionBankIdArray: IDS, currentPrimaryId: current }, step)).toBe(
       expected,

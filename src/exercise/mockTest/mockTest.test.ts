@@ -96,6 +96,13 @@ describe('getSubmissionRefusal', () => {
       refuses ? 'All questions must be answered before submitting.' : undefined,
     );
   });
+
+  it('counts a question the map holds no entry for as unanswered', () => {
+    const { '4': _missing, ...rest } = progressOf({ '1': '2', '2': '1', '3': '1,3', '4': '3' });
+    expect(getSubmissionRefusal(IDS, rest)).toBe(
+      'All questions must be answered before submitting.',
+    );
+  });
 });
 
 describe('isMockTestPassed', () => {
@@ -136,5 +143,20 @@ describe('submitTestProgress', () => {
       '4': { isDone: true, isMark: false, answers: '' },
     });
     expect(running).toEqual(before);
+  });
+
+  it('closes a question the map holds no entry for as unanswered, unflagged and wrong', () => {
+    const { '2': _missing, ...running } = progressOf({ '1': '2', '2': '1', '3': '1,3', '4': '3' });
+    const submitted = submitTestProgress(IDS, DIC, running);
+    expect(submitted.exerciseProgress['2']).toEqual({ isDone: true, isMark: false, answers: '' });
+    expect(submitted.questionBankIdArray).toEqual(['2', '1', '3', '4']);
+  });
+
+  it('opens nowhere when the test holds no question', () => {
+    expect(submitTestProgress([], DIC, {})).toEqual({
+      questionBankIdArray: [],
+      exerciseProgress: {},
+      currentPrimaryId: '',
+    });
   });
 });

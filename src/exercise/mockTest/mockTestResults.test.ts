@@ -22,10 +22,17 @@ describe('mock-test results', () => {
   it.each([
     ['the best has the most right answers', results, 1],
     ['of equal scores the quicker is best', results.slice(0, 3), 5],
+    [
+      'of equal scores the quicker is best, even when later',
+      [result(4, 33, 1500), result(9, 33, 1400)],
+      9,
+    ],
     ['of equal scores and times the earlier is best', [result(8, 31), result(2, 31)], 2],
     ['none without results', [], undefined],
   ])('%s', (_name, list, day) => {
     expect(getBestResult(list)?.submittedAt.getDate()).toBe(day);
+    // Read in the other order too, so that the best is not merely the last one looked at.
+    expect(getBestResult([...list].reverse())?.submittedAt.getDate()).toBe(day);
   });
 
   it('lists the five latest, latest first, whatever order they come in', () => {
@@ -42,5 +49,18 @@ describe('mock-test results', () => {
       time: '12m 34s',
       label: '24 Dec 2026, 09:05: 29 / 35, Failed, time 12m 34s',
     });
+  });
+
+  it('names every month by its short English name', () => {
+    const months = Array.from(
+      { length: 12 },
+      (_, month) =>
+        describeResult({ ...result(1, 30), submittedAt: new Date(2027, month, 1, 14, 30) }).date,
+    );
+    expect(months).toEqual(
+      'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'
+        .split(' ')
+        .map((name) => `1 ${name} 2027, 14:30`),
+    );
   });
 });

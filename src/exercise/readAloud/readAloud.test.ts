@@ -50,6 +50,13 @@ describe('read aloud', () => {
         ['Mark two answers:', '1. Slow down!', '2. Stop.'],
       ],
       ['a question without text', '', answers('Yes'), 'english', ['1. Yes.']],
+      [
+        'blanks read as no text, and a stop inside a sentence that does not end it',
+        '   ',
+        answers('Stop. Then go on', '  '),
+        'english',
+        ['1. Stop. Then go on.', 'Answer 2, a picture.'],
+      ],
     ])('%s', (_case, question, answerList, language, lines) => {
       expect(getReadAloudText({ question, answers: answerList }, language)).toBe(lines.join('\n'));
     });

@@ -107,6 +107,15 @@ describe('getQuestionItemState', () => {
   ])('%s', (_case, entry, state) => {
     expect(getQuestionItemState('7', dic, { '7': entry })).toEqual(state);
   });
+
+  it('shows a question the map holds no entry for as untouched', () => {
+    expect(getQuestionItemState('7', dic, {})).toEqual({
+      isAnswered: false,
+      isDone: false,
+      isRight: false,
+      isMark: false,
+    });
+  });
 });
 
 describe('getQuestionItemAccessibilityLabel', () => {
