@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { log } from '../lib/log';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { useConfirmationPrompt } from '../ui/useConfirmationPrompt';
+import { useLatestCallback } from '../ui/useLatestCallback';
 import { hasStoredCustomizedSet, storeCustomizedSet } from './generatorSources';
 import { GENERATE_FAILED_CONTENT, OVERWRITE_CONTENT } from './generatorTexts';
 
@@ -36,17 +37,14 @@ export function useCustomizedSetWriter({
     useConfirmationPrompt();
   const isStoring = useRef(false);
   const pendingIds = useRef<string[] | undefined>(undefined);
-  const latestOpenExercise = useRef(openExercise);
-  useEffect(() => {
-    latestOpenExercise.current = openExercise;
-  });
+  const openLatestExercise = useLatestCallback(openExercise);
 
   const storeAndOpen = useCallback(
     async (ids: string[]): Promise<void> => {
       showWindows({ loadingVisible: true });
       try {
         await storeCustomizedSet(categoryId, ids);
-        latestOpenExercise.current();
+        openLatestExercise();
         showWindows({ loadingVisible: false });
       } catch (error: unknown) {
         log.error('Storing the customized set failed', error);
@@ -59,7 +57,7 @@ export function useCustomizedSetWriter({
         isStoring.current = false;
       }
     },
-    [categoryId, showWindows],
+    [categoryId, showWindows, openLatestExercise],
   );
 
   /** Asks first where a set is stored; a second request while one runs is ignored. */

@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { reportFailure } from './reportFailure';
 import {
@@ -15,7 +15,7 @@ export interface PracticeProgressParams {
   categoryId: string;
   exerciseTypeId: ModeTypeId;
   /** The screen's state as last set, read when a change is made. */
-  latest: RefObject<ExerciseState | undefined>;
+  readState: () => ExerciseState | undefined;
   update: (patch: Partial<ExerciseState>) => void;
 }
 
@@ -27,13 +27,13 @@ export interface PracticeProgressParams {
 export function usePracticeProgress({
   categoryId,
   exerciseTypeId,
-  latest,
+  readState,
   update,
 }: PracticeProgressParams) {
   /** Stores a practice change, completing the session when it closes the last open question. */
   const practiceUpdateProgressAfterAnswer = useCallback(
     (primaryId: string, changed: ProgressEntry): void => {
-      const current = latest.current;
+      const current = readState();
       if (current === undefined) return;
       const previous = current.exerciseProgress[primaryId];
       const entry = stampDone(
@@ -60,16 +60,16 @@ export function usePracticeProgress({
       } else {
         update({ exerciseProgress });
       }
-      const isSubmit = latest.current?.isSubmit ?? false;
+      const isSubmit = readState()?.isSubmit ?? false;
       modifyCategoryExerciseProgress(categoryId, exerciseTypeId, exerciseProgress, isSubmit).catch(
         reportFailure('Storing the progress'),
       );
     },
-    [categoryId, exerciseTypeId, latest, update],
+    [categoryId, exerciseTypeId, readState, update],
   );
 
   const onMarker = useCallback((): void => {
-    const current = latest.current;
+    const current = readState();
     if (current === undefined) return;
     const id = current.currentPrimaryId;
     const entry = current.exerciseProgress[id];
@@ -85,7 +85,7 @@ export function usePracticeProgress({
       exerciseProgress,
       current.isSubmit,
     ).catch(reportFailure('Storing the flag'));
-  }, [categoryId, exerciseTypeId, latest, update]);
+  }, [categoryId, exerciseTypeId, readState, update]);
 
   return { practiceUpdateProgressAfterAnswer, onMarker };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { log } from '../lib/log';
 import { startServerFileCheck } from '../content/sync';
 import type { EmptyResult, RememberRecord } from '../store/types';
 import { markStartupSettled } from '../ui/startupSettled';
+import { useLatestCallback } from '../ui/useLatestCallback';
 import { chooseCategoryOnLoad, type QuestionBankCategories } from './homepageRules';
 import { readFirstCategoryId, readRemember, readStoredCategories } from './questionBankFiles';
 
@@ -31,10 +32,7 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
   // Kept in drawing state so that a changed remembered category always moves the recent mark.
   const [remember, setRemember] = useState<RememberRecord | EmptyResult>({});
   const [loading, setLoading] = useState<LoadingState>({ visible: false, content: '' });
-  const latestOnLoaded = useRef(onLoaded);
-  useLayoutEffect(() => {
-    latestOnLoaded.current = onLoaded;
-  });
+  const onLatestLoaded = useLatestCallback(onLoaded);
 
   const setLoadingContent = useCallback((content: string): void => {
     setLoading((shown) => ({ ...shown, content }));
@@ -50,7 +48,7 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
       const remembered = await readRemember();
       setCategories(loaded);
       setRemember(remembered);
-      latestOnLoaded.current(chooseCategoryOnLoad(loaded.lists, remembered));
+      onLatestLoaded(chooseCategoryOnLoad(loaded.lists, remembered));
     } catch (error) {
       // A store that cannot answer must not leave the learner behind the loading dialog: what
       // was shown stays, and with nothing shown yet the notice offers to try again.
@@ -59,7 +57,7 @@ export function useQuestionBankCategories(onLoaded: (currentCategoryId: string) 
     } finally {
       setLoading((shown) => ({ ...shown, visible: false }));
     }
-  }, [showWait]);
+  }, [showWait, onLatestLoaded]);
 
   /** The lists again, the selection and the dialog left as they are. */
   const refreshCategories = useCallback(async (): Promise<void> => {

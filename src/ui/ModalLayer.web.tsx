@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { addBackKeyHandler } from './backKey';
@@ -6,6 +6,7 @@ import { useLayerClosedReport } from './layerClosedReport';
 import { WEB_COLUMN_MAX_WIDTH } from './theme';
 import type { ModalLayerProps } from './modalLayerTypes';
 import { modalLayers } from './modalLayerStack';
+import { useLatestCallback } from './useLatestCallback';
 
 /**
  * In a browser the back key is the app's own (Escape and the back button), so the layer takes it
@@ -17,20 +18,17 @@ import { modalLayers } from './modalLayerStack';
  * again; it comes back as the one dialog when the layer above has gone.
  */
 export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLayerProps) {
-  const latestBackKey = useRef(onBackKey);
-  useEffect(() => {
-    latestBackKey.current = onBackKey;
-  });
+  const backKey = useLatestCallback(onBackKey);
   const closedReport = useLayerClosedReport(visible, onClosed);
 
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = addBackKeyHandler(() => {
-      latestBackKey.current();
+      backKey();
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, backKey]);
 
   const id = useId();
   const isCovered = useSyncExternalStore(modalLayers.subscribe, () => modalLayers.isCovered(id));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
@@ -6,6 +6,7 @@ import { addBackKeyHandler } from './backKey';
 import { backHeader } from './HeaderButtons';
 import type { BackKeySubscription } from './backKeyTypes';
 import type { AppNavigation } from './routes';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface ScreenLifecycle {
   navigation: Pick<AppNavigation, 'addListener' | 'setOptions'>;
@@ -31,22 +32,24 @@ type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationActi
 /**
  * The lifecycle every screen shares: header at construction; on focus a back-key handler that
  * runs the back rule, released on blur; removals intercepted where the screen asks; every
- * listener removed on unmount. Callbacks are read through a ref so that listeners are added once
- * and still see the screen's latest state.
+ * listener removed on unmount. The listeners are added once and run the screen's latest
+ * callbacks, so they still see its latest state.
  */
 export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
-  const latest = useRef(lifecycle);
-  useLayoutEffect(() => {
-    latest.current = lifecycle;
-  });
+  const readHeader = useLatestCallback(() => lifecycle.header);
+  const backRule = useLatestCallback(() => lifecycle.backRule?.());
+  const onFocus = useLatestCallback(() => lifecycle.onFocus?.());
+  const interceptsRemoval = useLatestCallback(
+    (actionType: string) => lifecycle.interceptRemoval?.(actionType) ?? false,
+  );
 
   const { navigation } = lifecycle;
   const hasBackRule = lifecycle.backRule !== undefined;
   const intercepts = lifecycle.interceptRemoval !== undefined;
 
   useLayoutEffect(() => {
-    navigation.setOptions(withTitleOnlyIfAny(latest.current.header));
-  }, [navigation]);
+    navigation.setOptions(withTitleOnlyIfAny(readHeader()));
+  }, [navigation, readHeader]);
 
   useEffect(() => {
     let backKey: BackKeySubscription | undefined;
@@ -55,13 +58,13 @@ export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
       backKey = undefined;
     };
     const runBackRule = (): boolean => {
-      latest.current.backRule?.();
+      backRule();
       return true;
     };
 
     const removers: (() => void)[] = [
       navigation.addListener('focus', () => {
-        latest.current.onFocus?.();
+        onFocus();
         if (!hasBackRule) return;
         releaseBackKey();
         backKey = addBackKeyHandler(runBackRule);
@@ -71,9 +74,9 @@ export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
     if (intercepts) {
       removers.push(
         navigation.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
-          if (!latest.current.interceptRemoval?.(event.data.action.type)) return;
+          if (!interceptsRemoval(event.data.action.type)) return;
           event.preventDefault();
-          latest.current.backRule?.();
+          backRule();
         }),
       );
     }
@@ -81,7 +84,7 @@ export function useScreenLifecycle(lifecycle: ScreenLifecycle): void {
       removers.forEach((remove) => remove());
       releaseBackKey();
     };
-  }, [navigation, hasBackRule, intercepts]);
+  }, [navigation, hasBackRule, intercepts, backRule, onFocus, interceptsRemoval]);
 }
 
 /** The lifecycle of a modal screen: its back button, back key and back rule all close it. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TEST_COUNTDOWN_INTERVAL_MS } from '../../store/mockTestNumbers';
 import type { Announcement } from '../../ui/liveAnnouncementTypes';
@@ -17,9 +17,9 @@ export interface TestCountdown {
   readTimeConsuming: () => number;
   /**
    * Stops any running countdown; in a mock test starts a new one over the given time (45 minutes,
-   * or more with extra time), which holds until the next start.
+   * or more with extra time), which holds until the next start and runs `onTimeUp` at its end.
    */
-  setTestCountDown: (durationSeconds: number) => void;
+  setTestCountDown: (durationSeconds: number, onTimeUp: () => void) => void;
   clearTestCountdownTimer: () => void;
 }
 
@@ -27,16 +27,12 @@ export interface TestCountdown {
  * The mock test's clock. It keeps running whatever lies over the screen (windows, the help
  * screen) and stops only at submission, at a restart (to start again) and when the screen goes.
  */
-export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): TestCountdown {
+export function useTestCountdown(isMockTest: boolean): TestCountdown {
   const [testCountdown, setTestCountdownText] = useState('');
   const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const timeConsuming = useRef(0);
   const stopTimer = useRef<StopTimer | undefined>(undefined);
-  const latestOnTimeUp = useRef(onTimeUp);
-  useLayoutEffect(() => {
-    latestOnTimeUp.current = onTimeUp;
-  });
 
   const clearTestCountdownTimer = useCallback((): void => {
     stopTimer.current?.();
@@ -44,7 +40,7 @@ export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): Tes
   }, []);
 
   const setTestCountDown = useCallback(
-    (durationSeconds: number): void => {
+    (durationSeconds: number, onTimeUp: () => void): void => {
       clearTestCountdownTimer();
       if (!isMockTest) return;
       timeConsuming.current = 0;
@@ -59,7 +55,7 @@ export function useTestCountdown(isMockTest: boolean, onTimeUp: () => void): Tes
         if (message !== undefined) {
           setAnnouncement((previous) => ({ message, serial: (previous?.serial ?? 0) + 1 }));
         }
-        if (tick.isTimeUp) latestOnTimeUp.current();
+        if (tick.isTimeUp) onTimeUp();
       }, TEST_COUNTDOWN_INTERVAL_MS);
       setTestCountdownText(getInitialTestCountdown(durationSeconds));
       setSecondsLeft(durationSeconds);
