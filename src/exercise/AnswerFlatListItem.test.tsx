@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AnswerRecord } from '../content/types';
+import { colors } from '../ui/theme';
 import { AnswerFlatListItem } from './AnswerFlatListItem';
 
 function renderRow(
@@ -73,5 +74,18 @@ describe('AnswerFlatListItem', () => {
     expect(row).not.toBeChecked();
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['open, not chosen', false, false, false, colors.answerBackground],
+    ['open, chosen', false, true, false, colors.answerChosenBackground],
+    ['done, the right answer', true, false, true, colors.answerRightBackground],
+    ['done, a wrong choice', true, true, false, colors.answerWrongBackground],
+    ['done, neither chosen nor right', true, false, false, colors.answerBackground],
+  ])('draws a row that is %s in its colour', async (_case, isDone, isSelected, isRight, colour) => {
+    const { view } = renderRow({ id: '1', text: 'Stop', diagram: '' }, isDone, isSelected, isRight);
+    await view;
+    const control = screen.getByRole('checkbox', { name: /^Stop/ });
+    expect(control.parent).toHaveStyle({ backgroundColor: colour });
   });
 });

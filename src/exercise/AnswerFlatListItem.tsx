@@ -16,10 +16,18 @@ import {
 } from './AnswerFlatListItemConclusionImage';
 import {
   getAnswerAccessibilityLabel,
-  getAnswerBackgroundColor,
+  getAnswerBackground,
   getAnswerContentKind,
+  type AnswerBackground,
   type AnswerRowState,
 } from './answerRules';
+
+const BACKGROUND_COLORS: Record<AnswerBackground, string> = {
+  right: colors.answerRightBackground,
+  wrong: colors.answerWrongBackground,
+  chosen: colors.answerChosenBackground,
+  plain: colors.answerBackground,
+};
 
 export interface AnswerFlatListItemProps extends AnswerRowState {
   answerObj: AnswerRecord;
@@ -45,7 +53,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
   const kind = getAnswerContentKind(answerObj);
   const tap = useTapOnly(() => onPress(answerObj));
   return (
-    <View style={[styles.row, { backgroundColor: getAnswerBackgroundColor(state) }]}>
+    <View style={[styles.row, { backgroundColor: BACKGROUND_COLORS[getAnswerBackground(state)] }]}>
       <Touchable
         accessibilityRole="checkbox"
         aria-checked={isSelected}

@@ -1,8 +1,7 @@
-import { colors } from '../ui/theme';
 import {
   chooseAnswer,
   getAnswerAccessibilityLabel,
-  getAnswerBackgroundColor,
+  getAnswerBackground,
   getAnswerConclusionImage,
   getAnswerContentKind,
   getAnswerRowState,
@@ -84,49 +83,17 @@ describe('what an answer row shows', () => {
   const chosen = ['1', '4'];
   const right = ['2', '4'];
   it.each([
-    ['open, chosen', '1', false, colors.answerChosenBackground, undefined, 'Stop', true],
-    ['open, not chosen', '2', false, colors.answerBackground, undefined, 'Stop', false],
-    [
-      'open, right but not yet told',
-      '4',
-      false,
-      colors.answerChosenBackground,
-      undefined,
-      'Stop',
-      true,
-    ],
-    [
-      'done, chosen wrong',
-      '1',
-      true,
-      colors.answerWrongBackground,
-      'Wrong',
-      'Stop, wrong answer',
-      true,
-    ],
-    [
-      'done, right not chosen',
-      '2',
-      true,
-      colors.answerRightBackground,
-      'Right',
-      'Stop, right answer',
-      false,
-    ],
-    [
-      'done, right and chosen',
-      '4',
-      true,
-      colors.answerRightBackground,
-      'Right',
-      'Stop, right answer',
-      true,
-    ],
-    ['done, neither', '3', true, colors.answerBackground, undefined, 'Stop', false],
+    ['open, chosen', '1', false, 'chosen', undefined, 'Stop', true],
+    ['open, not chosen', '2', false, 'plain', undefined, 'Stop', false],
+    ['open, right but not yet told', '4', false, 'chosen', undefined, 'Stop', true],
+    ['done, chosen wrong', '1', true, 'wrong', 'Wrong', 'Stop, wrong answer', true],
+    ['done, right not chosen', '2', true, 'right', 'Right', 'Stop, right answer', false],
+    ['done, right and chosen', '4', true, 'right', 'Right', 'Stop, right answer', true],
+    ['done, neither', '3', true, 'plain', undefined, 'Stop', false],
   ])('%s', (_case, id, isDone, background, mark, label, isSelected) => {
     const state = getAnswerRowState(id, chosen, right, isDone);
     expect(state.isSelected).toBe(isSelected);
-    expect(getAnswerBackgroundColor(state)).toBe(background);
+    expect(getAnswerBackground(state)).toBe(background);
     expect(getAnswerConclusionImage(state)).toBe(mark);
     expect(getAnswerAccessibilityLabel({ id, text: 'Stop' }, state)).toBe(label);
   });

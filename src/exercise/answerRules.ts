@@ -1,6 +1,5 @@
 import type { AnswerRecord } from '../content/types';
 import { joinIdList, splitIdList } from '../store/answers';
-import { colors } from '../ui/theme';
 
 /** What an answer row shows about its answer. */
 export interface AnswerRowState {
@@ -68,16 +67,22 @@ export function getAnswerRowState(
   };
 }
 
-export function getAnswerBackgroundColor({
+/**
+ * What a row's background tells: once the question is done, every right answer and each wrong
+ * choice; before that, only what is chosen.
+ */
+export type AnswerBackground = 'right' | 'wrong' | 'chosen' | 'plain';
+
+export function getAnswerBackground({
   isDone,
   isSelected,
   isRightAnswer,
-}: AnswerRowState): string {
+}: AnswerRowState): AnswerBackground {
   if (isDone) {
-    if (isRightAnswer) return colors.answerRightBackground;
-    return isSelected ? colors.answerWrongBackground : colors.answerBackground;
+    if (isRightAnswer) return 'right';
+    return isSelected ? 'wrong' : 'plain';
   }
-  return isSelected ? colors.answerChosenBackground : colors.answerBackground;
+  return isSelected ? 'chosen' : 'plain';
 }
 
 export type ConclusionImageName = 'Right' | 'Wrong';

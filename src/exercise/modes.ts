@@ -1,6 +1,5 @@
 import type { ImageName } from '../ui/imageNames';
 import { scale } from '../ui/Fonts';
-import { colors } from '../ui/theme';
 import {
   CUSTOMIZED_PRACTICE_TYPE,
   RANDOM_PRACTICE_TYPE,
@@ -16,10 +15,13 @@ export interface ExerciseModeItem {
   imageName: ImageName;
   /** The mode's row text, also the Exercise screen's header title. */
   title: string;
-  styles: { backgroundColor: string; marginTop: number };
+  /** The row's background, by the kind of work it leads to, and its top margin. */
+  styles: { background: ModeRowBackground; marginTop: number };
 }
 
-const PRACTICE_ROW = { backgroundColor: colors.practiceRow, marginTop: 0 } as const;
+export type ModeRowBackground = 'practice' | 'test';
+
+const PRACTICE_ROW = { background: 'practice', marginTop: 0 } as const;
 
 /** The modes in the Category screen's display order; the Mock Test row stands a little apart. */
 export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
@@ -45,7 +47,7 @@ export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
     typeId: TEST_TYPE,
     imageName: 'TestIcon',
     title: 'Mock Test',
-    styles: { backgroundColor: colors.testRow, marginTop: scale(4) },
+    styles: { background: 'test', marginTop: scale(4) },
   },
 ];
 

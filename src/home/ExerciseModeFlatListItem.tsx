@@ -1,10 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { ExerciseModeItem } from '../exercise/modes';
+import type { ExerciseModeItem, ModeRowBackground } from '../exercise/modes';
 import { moderateScale, scale } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
+
+const BACKGROUND_COLORS: Record<ModeRowBackground, string> = {
+  practice: colors.practiceRow,
+  test: colors.testRow,
+};
 
 export interface ExerciseModeFlatListItemProps {
   item: ExerciseModeItem;
@@ -16,7 +21,13 @@ export function ExerciseModeFlatListItem({ item, onPress }: ExerciseModeFlatList
   return (
     <Touchable
       accessibilityLabel={item.title}
-      style={[styles.row, item.styles]}
+      style={[
+        styles.row,
+        {
+          backgroundColor: BACKGROUND_COLORS[item.styles.background],
+          marginTop: item.styles.marginTop,
+        },
+      ]}
       onPress={() => onPress(item)}
     >
       <Picture name={item.imageName} style={styles.icon} />
