@@ -8,6 +8,8 @@ export interface BankAnswer {
   id: number;
   text: string;
   diagram?: string;
+  /** The answer's row on the screen, counted from 1: the bank lists them in that order. */
+  position: number;
 }
 export interface BankQuestion {
   primaryId: number;
@@ -21,7 +23,15 @@ export interface BankQuestion {
 export function readBank(file: string): Map<string, BankQuestion> {
   const path = join(__dirname, '..', 'bank', file);
   const bank = JSON.parse(readFileSync(path, 'utf8')) as { questionBank: BankQuestion[] };
-  return new Map(bank.questionBank.map((question) => [String(question.primaryId), question]));
+  return new Map(
+    bank.questionBank.map((question) => [
+      String(question.primaryId),
+      {
+        ...question,
+        answers: question.answers.map((answer, index) => ({ ...answer, position: index + 1 })),
+      },
+    ]),
+  );
 }
 
 export const CARS = readBank('english-cars.json');
@@ -35,7 +45,7 @@ export function question(bank: Map<string, BankQuestion>, id: string): BankQuest
 }
 
 export function answerName(answer: BankAnswer): string {
-  return answer.text === '' ? `Answer ${answer.id}` : answer.text;
+  return answer.text === '' ? `Answer ${answer.position}` : answer.text;
 }
 
 export function rightAnswers(bank: Map<string, BankQuestion>, id: string): BankAnswer[] {

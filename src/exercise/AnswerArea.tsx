@@ -112,9 +112,10 @@ export const AnswerArea = memo(function AnswerArea({
   const chosen = useMemo(() => splitIdList(entry?.answers ?? ''), [entry?.answers]);
   const right = useMemo(() => splitIdList(rightAnswer), [rightAnswer]);
   const renderItem = useCallback(
-    ({ item }: { item: AnswerRecord }) => (
+    ({ item, index }: { item: AnswerRecord; index: number }) => (
       <AnswerFlatListItem
         answerObj={item}
+        position={index + 1}
         {...getAnswerRowState(String(item.id), chosen, right, isDone)}
         onPress={onAnswerPress}
         onDiagramPress={onDiagramPress}

@@ -11,6 +11,8 @@ import { ANSWER_DIAGRAM_SIDE, getDiagramSize } from './diagramSize';
 
 export interface AnswerDiagramProps {
   answerObj: AnswerRecord;
+  /** The answer's row, counted from 1. */
+  position: number;
   onDiagramPress: (answerObj: AnswerRecord) => void;
   /** Added to the picture's own size (beside text: a gap before the text's column). */
   style?: StyleProp<ViewStyle>;
@@ -19,6 +21,7 @@ export interface AnswerDiagramProps {
 /** An answer's thumbnail, or nothing when the catalogue lacks its picture. */
 export const AnswerDiagram = memo(function AnswerDiagram({
   answerObj,
+  position,
   onDiagramPress,
   style,
 }: AnswerDiagramProps) {
@@ -27,7 +30,7 @@ export const AnswerDiagram = memo(function AnswerDiagram({
   if (sized === undefined) return null;
   return (
     <Touchable
-      accessibilityLabel={getAnswerDiagramLabel(answerObj.id, sized.picture)}
+      accessibilityLabel={getAnswerDiagramLabel(position, sized.picture)}
       // A flat picture's target reaches 44 points high without moving it.
       style={hitAreaFor(sized.width, sized.height)}
       {...tap}

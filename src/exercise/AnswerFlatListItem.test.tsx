@@ -4,6 +4,7 @@ import type { AnswerRecord } from '../content/types';
 import { colors } from '../ui/theme';
 import { AnswerFlatListItem } from './AnswerFlatListItem';
 
+/** Drawn as the first row, so that a name taken from the answer's id would differ. */
 function renderRow(
   answerObj: AnswerRecord,
   isDone = false,
@@ -15,6 +16,7 @@ function renderRow(
   const view = render(
     <AnswerFlatListItem
       answerObj={answerObj}
+      position={1}
       isDone={isDone}
       isSelected={isSelected}
       isRightAnswer={isRightAnswer}
@@ -30,8 +32,8 @@ describe('AnswerFlatListItem', () => {
     const answer = { id: '2', text: 'Stop and give way', diagram: 'stop_1' };
     const { view, onPress, onDiagramPress } = renderRow(answer);
     await view;
-    // Named by its answer and by what it shows.
-    const picture = 'Answer 2: A red octagon with a white border and the white word STOP';
+    // Named by its answer's row and by what it shows.
+    const picture = 'Answer 1: A red octagon with a white border and the white word STOP';
     await fireEvent.press(screen.getByRole('button', { name: picture }));
     expect(onDiagramPress).toHaveBeenCalledWith(answer);
     expect(onPress).not.toHaveBeenCalled();
@@ -46,7 +48,7 @@ describe('AnswerFlatListItem', () => {
     await view;
     const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
     for (const control of [
-      screen.getByRole('button', { name: /^Answer 2: / }),
+      screen.getByRole('button', { name: /^Answer 1: / }),
       screen.getByRole('checkbox', { name: 'Stop and give way' }),
     ]) {
       await fireEvent(control, 'pressIn', at(200));
@@ -70,7 +72,7 @@ describe('AnswerFlatListItem', () => {
     const { view, onPress } = renderRow({ id: 3, text: '', diagram: 'no-such-picture' });
     await view;
     expect(screen.queryByRole('button')).toBeNull();
-    const row = screen.getByRole('checkbox', { name: 'Answer 3' });
+    const row = screen.getByRole('checkbox', { name: 'Answer 1' });
     expect(row).not.toBeChecked();
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);

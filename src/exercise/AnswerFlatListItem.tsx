@@ -31,6 +31,8 @@ const BACKGROUND_COLORS: Record<AnswerBackground, string> = {
 
 export interface AnswerFlatListItemProps extends AnswerRowState {
   answerObj: AnswerRecord;
+  /** The answer's row, counted from 1, which names an answer that has no words. */
+  position: number;
   /** Given the answer, so that one callback serves every row and rows stay memoised. */
   onPress: (answerObj: AnswerRecord) => void;
   onDiagramPress: (answerObj: AnswerRecord) => void;
@@ -43,6 +45,7 @@ export interface AnswerFlatListItemProps extends AnswerRowState {
  */
 export const AnswerFlatListItem = memo(function AnswerFlatListItem({
   answerObj,
+  position,
   isDone,
   isSelected,
   isRightAnswer,
@@ -57,7 +60,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
       <Touchable
         accessibilityRole="checkbox"
         aria-checked={isSelected}
-        accessibilityLabel={getAnswerAccessibilityLabel(answerObj, state)}
+        accessibilityLabel={getAnswerAccessibilityLabel(answerObj, position, state)}
         style={StyleSheet.absoluteFill}
         {...tap}
         {...spaceToggles(() => onPress(answerObj))}
@@ -66,6 +69,7 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
         {kind === 'text' ? null : (
           <AnswerDiagram
             answerObj={answerObj}
+            position={position}
             onDiagramPress={onDiagramPress}
             style={kind === 'diagramAndText' ? styles.diagramAboveText : undefined}
           />

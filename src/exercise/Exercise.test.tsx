@@ -236,6 +236,27 @@ describe('the Exercise screen', () => {
     expect(await storedSwipes()).toEqual([1, 1]);
   });
 
+  it('names picture-only answers by their rows, whatever their ids', async () => {
+    // Ids keep their meaning across bank versions, so a later version may list them in any order.
+    const pictures = [3, 1, 2].map((id) => ({ id, text: '', diagram: 'stop_1' }));
+    categoryQuestionBankData.set({
+      ...BANK,
+      questionBank: [{ ...makeQuestion(1, '3'), answers: pictures }, makeQuestion(2)],
+    });
+    await openExercise(SEQUENTIAL_PRACTICE_TYPE, 'Sequential Practice');
+    const shown = screen.getAllByRole('button', { name: /^Answer \d: A red octagon/ });
+    expect(shown.map((picture) => String(picture.props.accessibilityLabel).slice(0, 9))).toEqual([
+      'Answer 1:',
+      'Answer 2:',
+      'Answer 3:',
+    ]);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('checkbox', { name: 'Answer 1' }));
+    expect(screen.getByRole('checkbox', { name: 'Answer 1, right answer' })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Answer 2' })).not.toBeChecked();
+    expect((await storedProgress())['1']).toMatchObject({ isDone: true, answers: '3' });
+  });
+
   it('shows a question the bank lists twice once, in its first place, as its last record has it', async () => {
     const repeated = { ...makeQuestion(2, '3'), question: 'Question 2, reworded' };
     categoryQuestionBankData.set({

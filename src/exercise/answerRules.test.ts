@@ -95,12 +95,12 @@ describe('what an answer row shows', () => {
     expect(state.isSelected).toBe(isSelected);
     expect(getAnswerBackground(state)).toBe(background);
     expect(getAnswerConclusionImage(state)).toBe(mark);
-    expect(getAnswerAccessibilityLabel({ id, text: 'Stop' }, state)).toBe(label);
+    expect(getAnswerAccessibilityLabel({ text: 'Stop' }, 2, state)).toBe(label);
   });
 
-  it('names a picture-only answer by its id', () => {
+  it('names a picture-only answer by its row, not by its id', () => {
     const done = getAnswerRowState('3', ['3'], ['2'], true);
-    expect(getAnswerAccessibilityLabel({ id: 3, text: '' }, done)).toBe('Answer 3, wrong answer');
+    expect(getAnswerAccessibilityLabel({ text: '' }, 1, done)).toBe('Answer 1, wrong answer');
   });
 
   it.each([

@@ -111,15 +111,24 @@ export function getAnswerContentKind({
 }
 
 /**
+ * An answer without words is named by its row, counted from 1 as the read-aloud counts: its id
+ * keeps its meaning across bank versions and so says nothing of where the answer stands.
+ */
+export function getAnswerPositionName(position: number): string {
+  return `Answer ${String(position)}`;
+}
+
+/**
  * The row's name is its visible text, so that a spoken command finds it; the verdict follows,
  * because colour and the end mark alone tell a screen-reader user nothing. Whether the answer is
  * chosen is the row's checked state.
  */
 export function getAnswerAccessibilityLabel(
-  answerObj: Pick<AnswerRecord, 'id' | 'text'>,
+  answerObj: Pick<AnswerRecord, 'text'>,
+  position: number,
   state: AnswerRowState,
 ): string {
-  const name = answerObj.text === '' ? `Answer ${String(answerObj.id)}` : answerObj.text;
+  const name = answerObj.text === '' ? getAnswerPositionName(position) : answerObj.text;
   const verdict = getAnswerConclusionImage(state);
   if (verdict === 'Right') return `${name}, right answer`;
   if (verdict === 'Wrong') return `${name}, wrong answer`;
