@@ -47,6 +47,22 @@ module.exports = [
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // Text takes one of the named type sizes, so that text of one kind keeps one size.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name="fontSize"]:not([value.type="MemberExpression"][value.object.name="typeSize"])',
+          message:
+            'Give fontSize one of the named sizes: typeSize.body and the like (src/ui/Fonts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },

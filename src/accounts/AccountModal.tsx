@@ -6,7 +6,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
 import { Touchable } from '../ui/Touchable';
@@ -153,18 +153,18 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.buttonMuted,
   },
-  deleteText: { color: colors.text, fontSize: moderateScale(12) },
+  deleteText: { color: colors.text, fontSize: typeSize.small },
   explanation: {
     marginTop: scale(12),
     color: colors.textStrong,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
   divider: { height: 1, marginTop: scale(16), backgroundColor: colors.divider },
   signedInAs: {
     marginTop: scale(12),
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: scale(18),
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { LoadingCover } from '../ui/LoadingDialog';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     color: colors.welcomeText,
-    fontSize: moderateScale(28),
+    fontSize: typeSize.greeting,
     lineHeight: scale(36),
     fontWeight: 'bold',
   },

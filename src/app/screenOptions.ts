@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { moderateScale } from '../ui/Fonts';
+import { typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 
 /** Every route's header until its screen sets its own title and elements. */
@@ -8,7 +8,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   title: '',
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: colors.headerBackground },
-  headerTitleStyle: { color: colors.text, fontWeight: 'bold', fontSize: moderateScale(17) },
+  headerTitleStyle: { color: colors.text, fontWeight: 'bold', fontSize: typeSize.header },
   headerShadowVisible: false,
   // On the web a stack that fills the window lets the page grow past it and scroll the document;
   // the phone column does not scroll, so each card keeps the column's height and scrolls within.

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   },
   count: {
     color: colors.text,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
-  duplicates: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
+  duplicates: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(20) },
   strip: { paddingBottom: scale(10) },
   divider: { height: 1, backgroundColor: colors.divider },
   generate: { marginVertical: scale(10) },

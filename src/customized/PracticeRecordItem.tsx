@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionBankDic, QuestionRecord } from '../content/types';
 import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';
 import { SelectCheckBox } from './SelectCheckBox';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(20),
     fontWeight: 'bold',
   },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: scale(6),
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: scale(18),
   },
 });

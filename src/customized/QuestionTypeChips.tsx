@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spaceToggles } from '../ui/checkboxKeys';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { MINIMUM_TARGET } from '../ui/hitArea';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(14) },
   heading: {
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     borderColor: colors.text,
   },
   chipSelected: { borderColor: colors.brand, backgroundColor: colors.brandLight },
-  chipText: { color: colors.text, fontSize: moderateScale(13), lineHeight: scale(18) },
+  chipText: { color: colors.text, fontSize: typeSize.note, lineHeight: scale(18) },
   chipTextSelected: { color: colors.brandStrong, fontWeight: 'bold' },
 });

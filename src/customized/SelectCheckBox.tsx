@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { MINIMUM_TARGET } from '../ui/hitArea';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginVertical: -Math.max(0, (MINIMUM_TARGET - DRAWN_HEIGHT) / 2),
     marginLeft: scale(16),
   },
-  title: { fontSize: moderateScale(14), lineHeight: scale(20) },
+  title: { fontSize: typeSize.secondary, lineHeight: scale(20) },
   titleChecked: { color: colors.selectChecked },
   titleUnchecked: { color: colors.selectUnchecked },
   // The bar keeps its room when hidden, so the pair does not jump as the choice moves.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerRecord } from '../content/types';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { breakLongWords } from '../ui/breakLongWords';
 import { spaceToggles } from '../ui/checkboxKeys';
 import { Touchable } from '../ui/Touchable';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   diagramAboveText: { marginRight: scale(8) },
   text: {
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     pointerEvents: 'none',
   },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { QuestionBankDic } from '../content/types';
 import type { MockTestResult, ProgressMap } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
@@ -186,27 +186,27 @@ const styles = StyleSheet.create({
   },
   // The card's border takes a point on each side, so the picture fits to the card, not past it.
   image: { width: '100%', height: IMAGE_HEIGHT },
-  title: { color: colors.text, fontSize: moderateScale(16), textAlign: 'center' },
+  title: { color: colors.text, fontSize: typeSize.body, textAlign: 'center' },
   timeUp: {
     marginTop: scale(4),
     color: colors.warning,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   passMark: {
     marginBottom: scale(6),
     color: colors.textSecondary,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     textAlign: 'center',
   },
   practise: { marginTop: scale(4), marginBottom: scale(16) },
   counts: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: LINE_HEIGHT, alignItems: 'center' },
   half: { flex: 1, lineHeight: LINE_HEIGHT },
-  label: { color: colors.text, fontSize: moderateScale(16), textAlign: 'right' },
+  label: { color: colors.text, fontSize: typeSize.body, textAlign: 'right' },
   // Small enough that the time spent and the time allowed share the half line.
-  note: { color: colors.textSecondary, fontSize: moderateScale(13), fontWeight: 'normal' },
+  note: { color: colors.textSecondary, fontSize: typeSize.note, fontWeight: 'normal' },
   close: { position: 'absolute', top: scale(20), right: scale(20) },
   record: {
     flexDirection: 'row',
@@ -218,11 +218,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  recordText: { color: colors.textSecondary, fontSize: moderateScale(14) },
+  recordText: { color: colors.textSecondary, fontSize: typeSize.secondary },
 });
 
 const VALUE_STYLES: Record<CompletedWindowLineKind, TextStyle> = StyleSheet.create({
-  right: { color: colors.correct, fontSize: moderateScale(24), fontWeight: '500' },
-  wrong: { color: colors.wrong, fontSize: moderateScale(24), fontWeight: '500' },
-  time: { color: colors.text, fontSize: moderateScale(18) },
+  right: { color: colors.correct, fontSize: typeSize.score, fontWeight: '500' },
+  wrong: { color: colors.wrong, fontSize: typeSize.score, fontWeight: '500' },
+  time: { color: colors.text, fontSize: typeSize.subtitle },
 });

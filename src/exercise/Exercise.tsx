@@ -11,7 +11,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   bottom: { paddingTop: scale(8), borderTopWidth: 1, borderTopColor: colors.divider },
   bottomStrip: { height: scale(34) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: scale(16), color: colors.text, fontSize: moderateScale(16) },
+  loadingText: { marginTop: scale(16), color: colors.text, fontSize: typeSize.body },
 });

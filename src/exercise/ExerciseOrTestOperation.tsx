@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   caption: {
     marginTop: scale(2),
     color: colors.textSecondary,
-    fontSize: moderateScale(11),
+    fontSize: typeSize.caption,
     lineHeight: scale(15),
     fontWeight: '700',
   },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { hitAreaFor } from '../ui/hitArea';
 import { getImageSize } from '../ui/Images';
 import { Picture } from '../ui/Picture';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: '500',
   },
@@ -147,12 +147,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   side: { flex: 1 },
-  tips: { flex: 2, textAlign: 'center', color: colors.wrong, fontSize: moderateScale(14) },
+  tips: { flex: 2, textAlign: 'center', color: colors.wrong, fontSize: typeSize.secondary },
   infoColumn: { alignItems: 'flex-end' },
   progressText: {
     textAlign: 'center',
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     marginTop: scale(6),
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
 import { CloseButton } from '../ui/CloseButton';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     backgroundColor: colors.surface,
   },
-  chipText: { color: colors.chipText, fontSize: moderateScale(12) },
+  chipText: { color: colors.chipText, fontSize: typeSize.small },
   close: { position: 'absolute', top: CLOSE_INSET, right: CLOSE_INSET },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { MINIMUM_TARGET } from '../ui/hitArea';
 import { colors } from '../ui/theme';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   mark: {
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: BADGE - 3,
     fontWeight: 'bold',
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { layerStyles } from '../ui/layerStyles';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
   content: { paddingTop: scale(20), paddingHorizontal: scale(20) },
   title: {
     color: colors.textStrong,
-    fontSize: moderateScale(18),
+    fontSize: typeSize.subtitle,
     fontWeight: 'bold',
     marginBottom: scale(8),
   },
-  intro: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  intro: { color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
   field: {
     marginTop: scale(12),
     padding: scale(10),
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   fieldHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldTitle: { color: colors.textSecondary, fontSize: moderateScale(13), fontWeight: 'bold' },
+  fieldTitle: { color: colors.textSecondary, fontSize: typeSize.note, fontWeight: 'bold' },
   fieldText: {
     marginTop: scale(4),
     color: colors.text,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
   copy: {
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  copyText: { color: colors.brandStrong, fontSize: moderateScale(15), fontWeight: 'bold' },
+  copyText: { color: colors.brandStrong, fontSize: typeSize.reading, fontWeight: 'bold' },
   status: {
     marginTop: scale(12),
     color: colors.text,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
   actions: {
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: colors.brandStrong, fontSize: moderateScale(16), fontWeight: 'bold' },
+  closeText: { color: colors.brandStrong, fontSize: typeSize.body, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { ReportIcon, questionToolStyles } from './ReportIcon';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.buttonPrimary,
     color: colors.onButton,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     fontWeight: 'bold',
     textAlign: 'center',
     textDecorationLine: 'none',

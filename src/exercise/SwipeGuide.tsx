@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 import { hasTouchScreen as deviceHasTouchScreen } from '../ui/touchScreen';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.answerBackground,
   },
-  arrow: { color: colors.text, fontSize: moderateScale(22), fontWeight: 'bold' },
-  action: { color: colors.text, fontSize: moderateScale(14), fontWeight: '600' },
+  arrow: { color: colors.text, fontSize: typeSize.display, fontWeight: 'bold' },
+  action: { color: colors.text, fontSize: typeSize.secondary, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 
 /** One look for an explanation wherever it shows: a pale green box with a green edge. */
@@ -12,6 +12,6 @@ export const explanationStyles = StyleSheet.create({
     borderLeftColor: colors.brand,
     backgroundColor: colors.brandLight,
   },
-  heading: { color: colors.brandStrong, fontSize: moderateScale(15), fontWeight: 'bold' },
-  text: { color: colors.text, fontSize: moderateScale(15), lineHeight: scale(21) },
+  heading: { color: colors.brandStrong, fontSize: typeSize.reading, fontWeight: 'bold' },
+  text: { color: colors.text, fontSize: typeSize.reading, lineHeight: scale(21) },
 });

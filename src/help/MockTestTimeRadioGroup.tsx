@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MockTestExtraTime } from '../store/types';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import {
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: colors.brandStrong },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.brandStrong },
-  label: { color: colors.textSecondary, fontSize: moderateScale(14), lineHeight: scale(20) },
+  label: { color: colors.textSecondary, fontSize: typeSize.secondary, lineHeight: scale(20) },
   labelChecked: { color: colors.text },
 });

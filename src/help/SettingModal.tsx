@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../lib/settings';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { hasTouchScreen } from '../ui/touchScreen';
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
     fontWeight: 'bold',
   },
-  body: { color: colors.textSecondary, fontSize: moderateScale(14), lineHeight: scale(20) },
+  body: { color: colors.textSecondary, fontSize: typeSize.secondary, lineHeight: scale(20) },
   link: { color: colors.link },
 });

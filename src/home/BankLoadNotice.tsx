@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { STORAGE_FULL_BANKS } from '../store';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
     textAlign: 'center',
   },
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.buttonPrimary,
   },
-  buttonText: { color: colors.onButton, fontSize: moderateScale(15), fontWeight: 'bold' },
+  buttonText: { color: colors.onButton, fontSize: typeSize.reading, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from 
 import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
@@ -113,21 +113,21 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.text,
-    fontSize: moderateScale(22),
+    fontSize: typeSize.display,
     lineHeight: scale(30),
     fontWeight: 'bold',
   },
   version: {
     marginLeft: scale(12),
     color: colors.textSecondary,
-    fontSize: moderateScale(12),
+    fontSize: typeSize.small,
     lineHeight: scale(20),
   },
   describe: {
     marginTop: scale(6),
     paddingHorizontal: scale(16),
     color: colors.textSecondary,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
   modes: { alignSelf: 'center', width: scale(342), marginTop: scale(13), rowGap: scale(8) },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryItem } from '../content/types';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: '500',
   },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginLeft: scale(42),
     color: colors.subtitle,
-    fontSize: moderateScale(12),
+    fontSize: typeSize.small,
     lineHeight: scale(17),
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { ExerciseModeItem, ModeRowBackground } from '../exercise/modes';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: scale(12),
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },

@@ -12,7 +12,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { HeaderSettingsButton } from '../ui/HeaderButtons';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(24),
     textAlign: 'center',
     color: colors.textSecondary,
-    fontSize: moderateScale(12),
+    fontSize: typeSize.small,
     lineHeight: scale(17),
   },
 });

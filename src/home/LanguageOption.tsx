@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   half: { alignItems: 'center', justifyContent: 'center' },
   selectedHalf: { backgroundColor: colors.buttonPrimary },
   title: {
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     fontWeight: 'bold',
     color: colors.text,
     lineHeight: scale(22),

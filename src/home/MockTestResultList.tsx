@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { describeResult, getRecentResults } from '../exercise/mockTest/mockTestResults';
 import type { MockTestResult } from '../store/types';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { panelStyles } from './TopicProgressPanel';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: scale(8),
     color: colors.textSecondary,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
   list: { marginTop: scale(4) },
@@ -69,13 +69,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   when: { flex: 1 },
-  date: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
-  time: { color: colors.textSecondary, fontSize: moderateScale(12), lineHeight: scale(17) },
-  score: { color: colors.text, fontSize: moderateScale(16), fontWeight: 'bold' },
+  date: { color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
+  time: { color: colors.textSecondary, fontSize: typeSize.small, lineHeight: scale(17) },
+  score: { color: colors.text, fontSize: typeSize.body, fontWeight: 'bold' },
   verdict: {
     width: scale(56),
     textAlign: 'right',
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
     fontWeight: 'bold',
   },
   passed: { color: colors.brandStrong },

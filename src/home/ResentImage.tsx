@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 
 /**
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   },
   word: {
     color: colors.recentText,
-    fontSize: moderateScale(10),
+    fontSize: typeSize.mark,
     lineHeight: scale(16),
     fontWeight: '700',
   },

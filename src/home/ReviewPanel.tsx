@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 import { getDueLine, getReviewDetail, REVIEW_NOW } from './reviewLines';
@@ -43,13 +43,13 @@ const styles = StyleSheet.create({
   due: {
     marginTop: scale(8),
     color: colors.brandStrong,
-    fontSize: moderateScale(22),
+    fontSize: typeSize.display,
     lineHeight: scale(30),
     fontWeight: 'bold',
   },
   detail: {
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: scale(18),
   },
   // The card's padding is the button's margin.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import type { Readiness, TopicCount } from './topicProgress';
 
@@ -67,7 +67,7 @@ export const panelStyles = StyleSheet.create({
   },
   heading: {
     color: colors.text,
-    fontSize: moderateScale(17),
+    fontSize: typeSize.header,
     lineHeight: scale(24),
     fontWeight: 'bold',
   },
@@ -78,19 +78,19 @@ const styles = StyleSheet.create({
   readiness: {
     marginTop: scale(8),
     color: colors.brandStrong,
-    fontSize: moderateScale(22),
+    fontSize: typeSize.display,
     lineHeight: scale(30),
     fontWeight: 'bold',
   },
   readinessDetail: {
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: scale(18),
   },
   row: { marginTop: scale(14) },
   rowText: { flexDirection: 'row', alignItems: 'baseline', columnGap: scale(8) },
-  type: { flex: 1, color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
-  count: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(20) },
+  type: { flex: 1, color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
+  count: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(20) },
   track: {
     height: scale(6),
     marginTop: scale(4),

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { IdentityUser } from '../accounts/identityTypes';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { Picture, usePictureSource } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   besideAvatar: { flexShrink: 1, marginLeft: scale(12) },
   name: {
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   logoutText: {
     color: colors.textSecondary,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
     lineHeight: scale(20),
   },
   arrow: { marginLeft: scale(4) },

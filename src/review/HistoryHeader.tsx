@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   title: {
     marginRight: scale(4),
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },

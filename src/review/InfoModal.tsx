@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_INFO_CONTENT } from '../customized/generatorTexts';
 import { CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { MessageDialog } from '../ui/MessageDialog';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { navigateTo, type ScreenProps } from '../ui/routes';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.border,
   },
-  labelText: { color: colors.textSecondary, fontSize: moderateScale(13), lineHeight: scale(18) },
+  labelText: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(18) },
   divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.divider },
   band: { height: scale(34) },
   bottom: {

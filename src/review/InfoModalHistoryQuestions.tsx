@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { QuestionIdGrid } from './QuestionIdGrid';
 
@@ -47,5 +47,5 @@ export function InfoModalHistoryQuestions({
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   section: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
-  title: { color: colors.textSecondary, fontSize: moderateScale(14), lineHeight: scale(20) },
+  title: { color: colors.textSecondary, fontSize: typeSize.secondary, lineHeight: scale(20) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { QuestionIdGrid } from './QuestionIdGrid';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: scale(16), paddingVertical: scale(12) },
   title: {
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
     fontWeight: 'bold',
   },

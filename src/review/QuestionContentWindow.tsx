@@ -8,7 +8,7 @@ import { FullDiagramWindow } from '../exercise/FullDiagramWindow';
 import { QuestionDiagram } from '../exercise/QuestionDiagram';
 import { Backdrop } from '../ui/Backdrop';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import { moderateScale, scale } from '../ui/Fonts';
+import { scale, typeSize } from '../ui/Fonts';
 import { getImage, type CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: INSET,
     paddingVertical: scale(12),
   },
-  primaryId: { color: colors.text, fontSize: moderateScale(20), fontWeight: 'bold' },
+  primaryId: { color: colors.text, fontSize: typeSize.title, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider },
   // Lets the card shrink to its content and still scroll a long question within its height.
   body: { flexGrow: 0 },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     color: colors.text,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     lineHeight: scale(22),
   },
   diagram: { marginLeft: scale(12) },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   },
   explanationToggleText: {
     color: colors.brandStrong,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     fontWeight: 'bold',
   },
   chevron: {

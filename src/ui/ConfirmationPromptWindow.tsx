@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { MINIMUM_TARGET } from './hitArea';
 import { getImageSize } from './Images';
 import { Backdrop } from './Backdrop';
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     width: scale(218),
     textAlign: 'center',
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
   },
   deleteSection: { marginTop: scale(25), width: scale(218) },
-  instruction: { color: colors.text, fontSize: moderateScale(14), lineHeight: scale(20) },
+  instruction: { color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
   input: {
     marginTop: scale(8),
     width: scale(218),
@@ -188,13 +188,13 @@ const styles = StyleSheet.create({
     borderColor: colors.alert,
     borderWidth: 1,
     color: colors.text,
-    fontSize: moderateScale(14),
+    fontSize: typeSize.secondary,
   },
   error: {
     marginTop: scale(4),
     minHeight: scale(18),
     color: colors.alert,
-    fontSize: moderateScale(13),
+    fontSize: typeSize.note,
   },
   buttons: {
     flexDirection: 'row',
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.buttonMuted },
   confirm: { backgroundColor: colors.buttonConfirm },
-  buttonText: { fontSize: moderateScale(14) },
+  buttonText: { fontSize: typeSize.secondary },
   cancelText: { color: colors.text },
   confirmText: { color: colors.onButton },
 });

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/log';
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { PrimaryButton } from './PrimaryButton';
 import { colors } from './theme';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: moderateScale(20),
+    fontSize: typeSize.title,
     lineHeight: scale(28),
     fontWeight: 'bold',
     textAlign: 'center',
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   detail: {
     marginTop: scale(8),
     color: colors.textSecondary,
-    fontSize: moderateScale(15),
+    fontSize: typeSize.reading,
     lineHeight: scale(22),
     textAlign: 'center',
   },

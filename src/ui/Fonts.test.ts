@@ -1,4 +1,4 @@
-import { createScale } from './Fonts';
+import { createScale, scaleTypeSizes } from './Fonts';
 
 describe('scaling', () => {
   it.each([
@@ -15,5 +15,12 @@ describe('scaling', () => {
     const { moderateScale } = createScale(414);
     expect(moderateScale(10, 0)).toBe(10);
     expect(moderateScale(10, 0.5)).toBeCloseTo(10.52, 10);
+  });
+
+  it('scales the named type sizes as it scales any font size', () => {
+    const sizes = scaleTypeSizes(createScale(414).moderateScale);
+    expect(sizes.small).toBeCloseTo(13.248, 10);
+    expect(sizes.body).toBeCloseTo(17.664, 10);
+    expect(sizes.score).toBeCloseTo(26.496, 10);
   });
 });

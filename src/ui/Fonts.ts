@@ -1,5 +1,5 @@
 import { Metrics } from './Metrics';
-import { DESIGN_WIDTH } from './theme';
+import { DESIGN_WIDTH, TYPE_SIZES, type TypeSizeName } from './themeTokens';
 
 export type Scale = (size: number) => number;
 export type ModerateScale = (size: number, factor?: number) => number;
@@ -12,5 +12,14 @@ export function createScale(windowWidth: number): { scale: Scale; moderateScale:
 }
 
 export const { scale, moderateScale } = createScale(Metrics.WIDTH);
+
+/** The named type sizes, scaled to a window by its `moderateScale`. */
+export function scaleTypeSizes(moderate: ModerateScale): Record<TypeSizeName, number> {
+  const entries = Object.entries(TYPE_SIZES).map(([name, size]) => [name, moderate(size)]);
+  return Object.fromEntries(entries) as Record<TypeSizeName, number>;
+}
+
+/** Type sizes by name for this window: a style's `fontSize` is always one of these. */
+export const typeSize = scaleTypeSizes(moderateScale);
 
 export const Fonts = { scale, moderateScale } as const;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
 import { colors } from './theme';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: '100%',
     textAlign: 'center',
     color: colors.text,
-    fontSize: moderateScale(16),
+    fontSize: typeSize.body,
     lineHeight: scale(22),
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
 import { MINIMUM_TARGET } from './hitArea';
@@ -41,7 +41,7 @@ export function MessageDialog({ visible, content, onClose }: MessageDialogProps)
 
 const styles = StyleSheet.create({
   card: { paddingTop: scale(24), paddingHorizontal: scale(24), paddingBottom: scale(8) },
-  content: { color: colors.text, fontSize: moderateScale(16), lineHeight: scale(22) },
+  content: { color: colors.text, fontSize: typeSize.body, lineHeight: scale(22) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
   ok: {
     minWidth: MINIMUM_TARGET,
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     // The word stays where it was drawn; its target reaches 44 points high round it.
     marginVertical: -Math.max(0, (MINIMUM_TARGET - scale(38)) / 2),
   },
-  okText: { color: colors.brandStrong, fontSize: moderateScale(16), fontWeight: 'bold' },
+  okText: { color: colors.brandStrong, fontSize: typeSize.body, fontWeight: 'bold' },
 });

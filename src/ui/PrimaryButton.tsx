@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
 
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.buttonPrimary,
   },
-  text: { color: colors.onButton, fontSize: moderateScale(16), fontWeight: 'bold' },
+  text: { color: colors.onButton, fontSize: typeSize.body, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moderateScale, scale } from './Fonts';
+import { scale, typeSize } from './Fonts';
 import { getImageSize } from './Images';
 import { Picture } from './Picture';
 import { colors, type ColorName } from './theme';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   number: {
     color: colors.tileText,
-    fontSize: moderateScale(12),
+    fontSize: typeSize.small,
     lineHeight: NUMBER_LINE_HEIGHT,
     textAlign: 'center',
   },

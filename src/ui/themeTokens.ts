@@ -238,6 +238,42 @@ export const DESIGNED_LIGHT_PAIRS: readonly Pair[] = [
   ['alert', 'surface'],
 ];
 
+/**
+ * Type sizes by use, in points of the design phone (DESIGN_WIDTH wide); `typeSize` in Fonts
+ * scales them to the window. A style names one of these rather than a number, so that text of
+ * one kind keeps one size across the screens.
+ */
+export const TYPE_SIZES = {
+  /** A one-word mark beside a name: the Recent mark. */
+  mark: 10,
+  /** Words under an icon, and the mock-test clock's label. */
+  caption: 11,
+  /** Chips, question-tile numbers, dates and footers. */
+  small: 12,
+  /** Notes and the second line of a row. */
+  note: 13,
+  /** Secondary text: instructions, lists of results, a prompt's buttons. */
+  secondary: 14,
+  /** Longer reading (explanations, a question's contents) and text buttons. */
+  reading: 15,
+  /** Answers, rows and dialog text. */
+  body: 16,
+  /** The navigation header's title and a panel's heading. */
+  header: 17,
+  /** A window's title, and the time a mock test took. */
+  subtitle: 18,
+  /** A question's number in its contents window, the error screen's title. */
+  title: 20,
+  /** A screen's own title and the large figures of the Homepage panels. */
+  display: 22,
+  /** The completion window's counts. */
+  score: 24,
+  /** The sign-in window's greeting. */
+  greeting: 28,
+} as const;
+
+export type TypeSizeName = keyof typeof TYPE_SIZES;
+
 /** The phone width every layout is written for, in points. */
 export const DESIGN_WIDTH = 375;
 

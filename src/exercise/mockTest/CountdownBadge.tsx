@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, scale } from '../../ui/Fonts';
+import { scale, typeSize } from '../../ui/Fonts';
 import { colors } from '../../ui/theme';
 import { getCountdownLabel, getCountdownStage, type CountdownStage } from './countdownAlerts';
 
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     borderRadius: scale(6),
     borderWidth: 1,
   },
-  label: { fontSize: moderateScale(11), lineHeight: scale(14) },
+  label: { fontSize: typeSize.caption, lineHeight: scale(14) },
   timeRow: { flexDirection: 'row', alignItems: 'center', columnGap: scale(4) },
-  time: { fontSize: moderateScale(14), lineHeight: scale(19), fontWeight: 'bold' },
+  time: { fontSize: typeSize.secondary, lineHeight: scale(19), fontWeight: 'bold' },
   clock: { width: CLOCK, height: CLOCK, borderRadius: CLOCK / 2, borderWidth: HAND },
   hourHand: {
     position: 'absolute',
