@@ -6,7 +6,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
 import { Touchable } from '../ui/Touchable';
@@ -136,8 +136,8 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.headerBackground },
   scroll: { flex: 1 },
-  content: { marginHorizontal: scale(16), paddingVertical: scale(16) },
-  section: { marginTop: scale(20) },
+  content: { marginHorizontal: spacing.l, paddingVertical: spacing.l },
+  section: { marginTop: spacing.xl },
   // The button is drawn 24 high; its target reaches 44 without moving it.
   deleteTarget: {
     alignSelf: 'flex-start',
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
   },
   deleteText: { color: colors.text, fontSize: typeSize.small },
   explanation: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     color: colors.textStrong,
     fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
-  divider: { height: 1, marginTop: scale(16), backgroundColor: colors.divider },
+  divider: { height: 1, marginTop: spacing.l, backgroundColor: colors.divider },
   signedInAs: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     color: colors.textSecondary,
     fontSize: typeSize.note,
     lineHeight: scale(18),

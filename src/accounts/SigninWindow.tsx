@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { LoadingCover } from '../ui/LoadingDialog';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   close: { position: 'absolute', top: scale(20), right: scale(20) },
-  apple: { marginTop: scale(24) },
-  google: { marginTop: scale(16), marginBottom: scale(24) },
+  apple: { marginTop: spacing.xxl },
+  google: { marginTop: spacing.l, marginBottom: spacing.xxl },
 });

@@ -5,7 +5,7 @@ import { openNewCustomizedPractice } from '../exercise/navigation';
 import { getQuestionFrameProperty } from '../exercise/strip/questionFrame';
 import { QuestionContentWindow } from '../review/QuestionContentWindow';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
-import { scale } from '../ui/Fonts';
+import { spacing } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
@@ -122,6 +122,6 @@ export function GenerateCustomizedPractice({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  reading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
+  reading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   lists: { flex: 1, backgroundColor: colors.surface },
 });

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';
@@ -57,7 +57,7 @@ const EDGE = scale(16);
 
 const styles = StyleSheet.create({
   panel: {
-    paddingTop: scale(10),
+    paddingTop: spacing.sm,
     backgroundColor: colors.surface,
     // Raised over the scrolling lists, which pass beneath it.
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
-    columnGap: scale(12),
+    columnGap: spacing.m,
     paddingHorizontal: EDGE,
   },
   count: {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   duplicates: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(20) },
-  strip: { paddingBottom: scale(10) },
+  strip: { paddingBottom: spacing.sm },
   divider: { height: 1, backgroundColor: colors.divider },
-  generate: { marginVertical: scale(10) },
+  generate: { marginVertical: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionBankDic, QuestionRecord } from '../content/types';
 import type { QuestionFrameProperty } from '../exercise/strip/questionFrame';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { RecordIdStrip } from './RecordIdStrip';
 import { SelectCheckBox } from './SelectCheckBox';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   divider: { height: scale(8), backgroundColor: colors.page },
   box: {
     paddingHorizontal: EDGE,
-    paddingVertical: scale(12),
+    paddingVertical: spacing.m,
     backgroundColor: colors.surface,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   // The strip runs from edge to edge of the box, its first id in line with the text.
   strip: { marginHorizontal: -EDGE },
   subtitle: {
-    marginTop: scale(6),
+    marginTop: spacing.xs,
     color: colors.textSecondary,
     fontSize: typeSize.note,
     lineHeight: scale(18),

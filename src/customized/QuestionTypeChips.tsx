@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spaceToggles } from '../ui/checkboxKeys';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { MINIMUM_TARGET } from '../ui/hitArea';
@@ -75,7 +75,7 @@ const QuestionTypeChip = memo(function QuestionTypeChip({
 const CHIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(14) },
+  section: { paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: scale(14) },
   heading: {
     color: colors.text,
     fontSize: typeSize.body,
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginTop: scale(10),
-    columnGap: scale(8),
-    rowGap: Math.max(scale(8), MINIMUM_TARGET - CHIP_HEIGHT),
+    marginTop: spacing.sm,
+    columnGap: spacing.s,
+    rowGap: Math.max(spacing.s, MINIMUM_TARGET - CHIP_HEIGHT),
   },
   chipTarget: {
     minHeight: MINIMUM_TARGET,
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   chip: {
     minHeight: CHIP_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(4),
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xxs,
     borderWidth: 1,
     borderRadius: 16,
     borderColor: colors.text,

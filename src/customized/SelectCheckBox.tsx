@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { MINIMUM_TARGET } from '../ui/hitArea';
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     minWidth: MINIMUM_TARGET,
     minHeight: MINIMUM_TARGET,
     marginVertical: -Math.max(0, (MINIMUM_TARGET - DRAWN_HEIGHT) / 2),
-    marginLeft: scale(16),
+    marginLeft: spacing.l,
   },
   title: { fontSize: typeSize.secondary, lineHeight: scale(20) },
   titleChecked: { color: colors.selectChecked },
   titleUnchecked: { color: colors.selectUnchecked },
   // The bar keeps its room when hidden, so the pair does not jump as the choice moves.
-  bar: { width: scale(16), height: scale(4), marginTop: scale(2), borderRadius: scale(2) },
+  bar: { width: scale(16), height: scale(4), marginTop: spacing.hairline, borderRadius: scale(2) },
   barChecked: { backgroundColor: colors.selectCheckedBar },
 });

@@ -13,7 +13,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import type { AnswerRecord } from '../content/types';
 import { splitIdList } from '../store/answers';
 import type { ProgressEntry } from '../store/types';
-import { scale } from '../ui/Fonts';
+import { spacing } from '../ui/Fonts';
 import { AnswerFlatListItem } from './AnswerFlatListItem';
 import { ExplanationPanel } from './ExplanationPanel';
 import { getAnswerRowState } from './answerRules';
@@ -153,5 +153,5 @@ export const AnswerArea = memo(function AnswerArea({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  list: { paddingHorizontal: scale(12), paddingTop: scale(4) },
+  list: { paddingHorizontal: spacing.m, paddingTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnswerRecord } from '../content/types';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { breakLongWords } from '../ui/breakLongWords';
 import { spaceToggles } from '../ui/checkboxKeys';
 import { Touchable } from '../ui/Touchable';
@@ -89,18 +89,18 @@ export const AnswerFlatListItem = memo(function AnswerFlatListItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: MINIMUM_TARGET, marginBottom: scale(8) },
+  row: { flexDirection: 'row', minHeight: MINIMUM_TARGET, marginBottom: spacing.s },
   // Taps on the content that are not on the picture reach the row's control beneath.
   content: {
     flex: 1,
-    marginLeft: scale(10),
+    marginLeft: spacing.sm,
     marginVertical: scale(9),
     pointerEvents: 'box-none',
   },
   // A picture alone stands in the middle of the row: the left margin matches the mark's column.
   centred: { alignItems: 'center', justifyContent: 'center', marginLeft: CONCLUSION_COLUMN_WIDTH },
   fromLeft: { alignItems: 'flex-start', justifyContent: 'center' },
-  diagramAboveText: { marginRight: scale(8) },
+  diagramAboveText: { marginRight: spacing.s },
   text: {
     color: colors.text,
     fontSize: typeSize.body,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../ui/Fonts';
+import { scale, spacing } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { getAnswerConclusionImage, type AnswerRowState } from './answerRules';
 
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     width: CONCLUSION_COLUMN_WIDTH,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    paddingRight: scale(8),
+    paddingRight: spacing.s,
   },
 });

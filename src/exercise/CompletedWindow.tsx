@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { QuestionBankDic } from '../content/types';
 import type { MockTestResult, ProgressMap } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { ModalLayer } from '../ui/ModalLayer';
 import { Picture } from '../ui/Picture';
@@ -188,19 +188,19 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: IMAGE_HEIGHT },
   title: { color: colors.text, fontSize: typeSize.body, textAlign: 'center' },
   timeUp: {
-    marginTop: scale(4),
+    marginTop: spacing.xxs,
     color: colors.warning,
     fontSize: typeSize.reading,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   passMark: {
-    marginBottom: scale(6),
+    marginBottom: spacing.xs,
     color: colors.textSecondary,
     fontSize: typeSize.secondary,
     textAlign: 'center',
   },
-  practise: { marginTop: scale(4), marginBottom: scale(16) },
+  practise: { marginTop: spacing.xxs, marginBottom: spacing.l },
   counts: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: LINE_HEIGHT, alignItems: 'center' },
   half: { flex: 1, lineHeight: LINE_HEIGHT },
@@ -211,9 +211,9 @@ const styles = StyleSheet.create({
   record: {
     flexDirection: 'row',
     justifyContent: 'center',
-    columnGap: scale(24),
+    columnGap: spacing.xxl,
     height: RECORD_HEIGHT,
-    marginBottom: scale(8),
+    marginBottom: spacing.s,
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: colors.divider,

@@ -11,7 +11,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ScreenStatusBar } from '../ui/ScreenStatusBar';
@@ -283,8 +283,8 @@ function ExerciseLoading() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bottom: { paddingTop: scale(8), borderTopWidth: 1, borderTopColor: colors.divider },
+  bottom: { paddingTop: spacing.s, borderTopWidth: 1, borderTopColor: colors.divider },
   bottomStrip: { height: scale(34) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: scale(16), color: colors.text, fontSize: typeSize.body },
+  loadingText: { marginTop: spacing.l, color: colors.text, fontSize: typeSize.body },
 });

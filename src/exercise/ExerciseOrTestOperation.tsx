@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
   button: {
     minWidth: scale(64),
     minHeight: 48,
-    paddingHorizontal: scale(4),
-    paddingVertical: scale(2),
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
   caption: {
-    marginTop: scale(2),
+    marginTop: spacing.hairline,
     color: colors.textSecondary,
     fontSize: typeSize.caption,
     lineHeight: scale(15),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { hitAreaFor } from '../ui/hitArea';
 import { getImageSize } from '../ui/Images';
 import { Picture } from '../ui/Picture';
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   questionRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginTop: scale(10),
-    paddingHorizontal: scale(12),
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.m,
   },
   question: {
     flex: 1,
@@ -133,18 +133,18 @@ const styles = StyleSheet.create({
     lineHeight: scale(22),
     fontWeight: '500',
   },
-  diagram: { marginLeft: scale(10) },
+  diagram: { marginLeft: spacing.sm },
   // The controls' targets reach past the row's inset, so that their marks line up with it.
   questionTools: {
-    marginLeft: scale(4) - TOOL_REACH,
-    marginRight: -scale(6) - TOOL_REACH,
+    marginLeft: spacing.xxs - TOOL_REACH,
+    marginRight: -spacing.xs - TOOL_REACH,
     marginTop: -scale(5) - TOOL_REACH,
   },
   tipsRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: scale(8),
-    paddingHorizontal: scale(12),
+    marginVertical: spacing.s,
+    paddingHorizontal: spacing.m,
   },
   side: { flex: 1 },
   tips: { flex: 2, textAlign: 'center', color: colors.wrong, fontSize: typeSize.secondary },
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.textSecondary,
     fontSize: typeSize.note,
-    marginTop: scale(6),
+    marginTop: spacing.xs,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { scale } from '../ui/Fonts';
+import { scale, spacing } from '../ui/Fonts';
 import { MINIMUM_TARGET } from '../ui/hitArea';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -85,7 +85,7 @@ export function ExplanationPanel({
 const CHEVRON = scale(8);
 
 const styles = StyleSheet.create({
-  panel: { marginTop: scale(4), marginBottom: scale(12), paddingBottom: scale(10) },
+  panel: { marginTop: spacing.xxs, marginBottom: spacing.m, paddingBottom: spacing.sm },
   unseen: { opacity: 0 },
   headingRow: {
     flexDirection: 'row',
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   chevron: {
     width: CHEVRON,
     height: CHEVRON,
-    marginRight: scale(4),
+    marginRight: spacing.xxs,
     borderRightWidth: 2,
     borderBottomWidth: 2,
     borderColor: colors.brandStrong,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { layerStyles } from '../ui/layerStyles';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -86,18 +86,18 @@ function ReportFieldRow({ field, onCopy }: { field: ReportField; onCopy: () => v
 }
 
 const styles = StyleSheet.create({
-  card: { width: scale(340), maxHeight: '88%', paddingBottom: scale(8) },
-  content: { paddingTop: scale(20), paddingHorizontal: scale(20) },
+  card: { width: scale(340), maxHeight: '88%', paddingBottom: spacing.s },
+  content: { paddingTop: spacing.xl, paddingHorizontal: spacing.xl },
   title: {
     color: colors.textStrong,
     fontSize: typeSize.subtitle,
     fontWeight: 'bold',
-    marginBottom: scale(8),
+    marginBottom: spacing.s,
   },
   intro: { color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
   field: {
-    marginTop: scale(12),
-    padding: scale(10),
+    marginTop: spacing.m,
+    padding: spacing.sm,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.divider,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   fieldHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fieldTitle: { color: colors.textSecondary, fontSize: typeSize.note, fontWeight: 'bold' },
   fieldText: {
-    marginTop: scale(4),
+    marginTop: spacing.xxs,
     color: colors.text,
     fontSize: typeSize.secondary,
     lineHeight: scale(20),
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   copy: {
     minWidth: 44,
     minHeight: 44,
-    marginVertical: -scale(8),
-    paddingHorizontal: scale(12),
+    marginVertical: -spacing.s,
+    paddingHorizontal: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
   copyText: { color: colors.brandStrong, fontSize: typeSize.reading, fontWeight: 'bold' },
   status: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     color: colors.text,
     fontSize: typeSize.secondary,
     lineHeight: scale(20),
@@ -129,13 +129,13 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: scale(12),
-    paddingTop: scale(4),
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.xxs,
   },
   close: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: scale(16),
+    paddingHorizontal: spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },

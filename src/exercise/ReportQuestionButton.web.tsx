@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { spacing, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { ReportIcon, questionToolStyles } from './ReportIcon';
@@ -51,10 +51,10 @@ function MailLink({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   link: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     minHeight: 44,
-    paddingHorizontal: scale(20),
-    paddingVertical: scale(12),
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
     borderRadius: 22,
     backgroundColor: colors.buttonPrimary,
     color: colors.onButton,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 import { hasTouchScreen as deviceHasTouchScreen } from '../ui/touchScreen';
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
   atLeft: { left: 0 },
   keyCard: {
     alignItems: 'center',
-    marginHorizontal: scale(12),
-    paddingVertical: scale(12),
-    paddingHorizontal: scale(16),
-    rowGap: scale(8),
+    marginHorizontal: spacing.m,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.l,
+    rowGap: spacing.s,
     borderRadius: scale(12),
     borderWidth: 1,
     borderColor: colors.border,

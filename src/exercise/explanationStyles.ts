@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 
 /** One look for an explanation wherever it shows: a pale green box with a green edge. */
 export const explanationStyles = StyleSheet.create({
   box: {
-    paddingHorizontal: scale(12),
+    paddingHorizontal: spacing.m,
     borderRadius: scale(6),
     borderLeftWidth: scale(4),
     borderLeftColor: colors.brand,

@@ -1,5 +1,5 @@
 import type { ImageName } from '../ui/imageNames';
-import { scale } from '../ui/Fonts';
+import { spacing } from '../ui/Fonts';
 import {
   CUSTOMIZED_PRACTICE_TYPE,
   RANDOM_PRACTICE_TYPE,
@@ -47,7 +47,7 @@ export const EXERCISE_MODES: readonly ExerciseModeItem[] = [
     typeId: TEST_TYPE,
     imageName: 'TestIcon',
     title: 'Mock Test',
-    styles: { background: 'test', marginTop: scale(4) },
+    styles: { background: 'test', marginTop: spacing.xxs },
   },
 ];
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MockTestExtraTime } from '../store/types';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import {
@@ -66,9 +66,9 @@ const RING = scale(20);
 const DOT = scale(10);
 
 const styles = StyleSheet.create({
-  group: { rowGap: scale(2) },
+  group: { rowGap: spacing.hairline },
   // The whole row is the target, well over the 24 points a pointer needs.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: scale(44), columnGap: scale(12) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: scale(44), columnGap: spacing.m },
   ring: {
     width: RING,
     height: RING,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../lib/settings';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import type { ScreenProps } from '../ui/routes';
 import { colors } from '../ui/theme';
 import { hasTouchScreen } from '../ui/touchScreen';
@@ -75,12 +75,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: scale(16) },
+  content: { paddingBottom: spacing.l },
   section: {
-    marginTop: scale(16),
+    marginTop: spacing.l,
     paddingVertical: scale(14),
-    paddingHorizontal: scale(16),
-    rowGap: scale(6),
+    paddingHorizontal: spacing.l,
+    rowGap: spacing.xs,
     backgroundColor: colors.surface,
   },
   title: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { STORAGE_FULL_BANKS } from '../store';
@@ -30,8 +30,8 @@ export function BankLoadNotice({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   notice: {
-    marginBottom: scale(12),
-    padding: scale(16),
+    marginBottom: spacing.m,
+    padding: spacing.l,
     borderRadius: scale(8),
     backgroundColor: colors.surface,
     alignItems: 'center',
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     minHeight: 44,
-    paddingHorizontal: scale(24),
+    paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
     borderRadius: 22,
     backgroundColor: colors.buttonPrimary,

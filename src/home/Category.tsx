@@ -6,7 +6,7 @@ import { EXERCISE_MODES, CUSTOMIZED_PRACTICE_TYPE, type ExerciseModeItem } from 
 import { gotoExercise, gotoGenerateCustomizedPractice } from '../exercise/navigation';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { backAndSettingsHeader } from '../ui/HeaderButtons';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   // A bounded height, so that on the web the page scrolls inside the phone column.
   scroll: { flex: 1 },
-  content: { paddingTop: scale(16), paddingBottom: scale(32) },
+  content: { paddingTop: spacing.l, paddingBottom: scale(32) },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: scale(16),
+    paddingHorizontal: spacing.l,
   },
   title: {
     flex: 1,
@@ -118,17 +118,17 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   version: {
-    marginLeft: scale(12),
+    marginLeft: spacing.m,
     color: colors.textSecondary,
     fontSize: typeSize.small,
     lineHeight: scale(20),
   },
   describe: {
-    marginTop: scale(6),
-    paddingHorizontal: scale(16),
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.l,
     color: colors.textSecondary,
     fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
-  modes: { alignSelf: 'center', width: scale(342), marginTop: scale(13), rowGap: scale(8) },
+  modes: { alignSelf: 'center', width: scale(342), marginTop: scale(13), rowGap: spacing.s },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryItem } from '../content/types';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -43,8 +43,8 @@ export function CategoryFlatListItem({ item, isRecent, onPress }: CategoryFlatLi
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    paddingVertical: scale(12),
-    paddingHorizontal: scale(12),
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.m,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginRight: AVATAR_GAP },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { ExerciseModeItem, ModeRowBackground } from '../exercise/modes';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scale(64),
-    paddingHorizontal: scale(16),
+    paddingHorizontal: spacing.l,
     borderRadius: scale(8),
   },
   icon: { width: scale(40), height: scale(40) },
   title: {
     flex: 1,
-    marginHorizontal: scale(12),
+    marginHorizontal: spacing.m,
     color: colors.text,
     fontSize: typeSize.body,
     lineHeight: scale(22),

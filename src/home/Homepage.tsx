@@ -12,7 +12,7 @@ import {
   ConfirmationPromptWindow,
   ConfirmationPromptWindowType,
 } from '../ui/ConfirmationPromptWindow';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { HeaderSettingsButton } from '../ui/HeaderButtons';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { MessageDialog } from '../ui/MessageDialog';
@@ -227,14 +227,14 @@ const styles = StyleSheet.create({
     minHeight: scale(220),
     alignSelf: 'center',
     width: SWITCH_WIDTH,
-    marginTop: scale(16),
+    marginTop: spacing.l,
   },
   list: { flexGrow: 0, borderRadius: scale(8), backgroundColor: colors.surface },
-  separator: { height: 1, marginHorizontal: scale(10), backgroundColor: colors.divider },
+  separator: { height: 1, marginHorizontal: spacing.sm, backgroundColor: colors.divider },
   footer: {
-    marginTop: scale(12),
+    marginTop: spacing.m,
     marginBottom: scale(34),
-    paddingHorizontal: scale(24),
+    paddingHorizontal: spacing.xxl,
     textAlign: 'center',
     color: colors.textSecondary,
     fontSize: typeSize.small,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { describeResult, getRecentResults } from '../exercise/mockTest/mockTestResults';
 import type { MockTestResult } from '../store/types';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { panelStyles } from './TopicProgressPanel';
 
@@ -54,17 +54,17 @@ function MockTestResultRow({ result }: { result: MockTestResult }) {
 
 const styles = StyleSheet.create({
   empty: {
-    marginTop: scale(8),
+    marginTop: spacing.s,
     color: colors.textSecondary,
     fontSize: typeSize.secondary,
     lineHeight: scale(20),
   },
-  list: { marginTop: scale(4) },
+  list: { marginTop: spacing.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: scale(12),
-    paddingVertical: scale(10),
+    columnGap: spacing.m,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 
 /**
@@ -22,10 +22,10 @@ export function ResentImage() {
 
 const styles = StyleSheet.create({
   marker: {
-    marginLeft: scale(8),
+    marginLeft: spacing.s,
     // The word's trailing space stands in for part of the padding on its right.
     paddingLeft: scale(7),
-    paddingRight: scale(4),
+    paddingRight: spacing.xxs,
     borderRadius: scale(9),
     borderWidth: 1,
     borderColor: colors.recentBorder,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 import { getDueLine, getReviewDetail, REVIEW_NOW } from './reviewLines';
@@ -41,7 +41,7 @@ export const ReviewPanel = memo(function ReviewPanel({
 
 const styles = StyleSheet.create({
   due: {
-    marginTop: scale(8),
+    marginTop: spacing.s,
     color: colors.brandStrong,
     fontSize: typeSize.display,
     lineHeight: scale(30),

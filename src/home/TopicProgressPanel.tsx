@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import type { Readiness, TopicCount } from './topicProgress';
 
@@ -58,8 +58,8 @@ export const panelStyles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     width: scale(342),
-    marginTop: scale(16),
-    padding: scale(16),
+    marginTop: spacing.l,
+    padding: spacing.l,
     borderRadius: scale(8),
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -76,7 +76,7 @@ export const panelStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...panelStyles,
   readiness: {
-    marginTop: scale(8),
+    marginTop: spacing.s,
     color: colors.brandStrong,
     fontSize: typeSize.display,
     lineHeight: scale(30),
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
     lineHeight: scale(18),
   },
   row: { marginTop: scale(14) },
-  rowText: { flexDirection: 'row', alignItems: 'baseline', columnGap: scale(8) },
+  rowText: { flexDirection: 'row', alignItems: 'baseline', columnGap: spacing.s },
   type: { flex: 1, color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
   count: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(20) },
   track: {
     height: scale(6),
-    marginTop: scale(4),
+    marginTop: spacing.xxs,
     borderRadius: scale(3),
     overflow: 'hidden',
     backgroundColor: colors.divider,

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { IdentityUser } from '../accounts/identityTypes';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { getImageSize } from '../ui/Images';
 import { Picture, usePictureSource } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
@@ -89,11 +89,11 @@ function SignedIn({
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'center', marginTop: scale(12) },
+  panel: { alignSelf: 'center', marginTop: spacing.m },
   topRow: {
     height: scale(AVATAR.height) + 2 * ROW_PADDING,
     paddingVertical: ROW_PADDING,
-    paddingHorizontal: scale(16),
+    paddingHorizontal: spacing.l,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     height: scale(AVATAR.height),
     borderRadius: scale(AVATAR.width / 2),
   },
-  besideAvatar: { flexShrink: 1, marginLeft: scale(12) },
+  besideAvatar: { flexShrink: 1, marginLeft: spacing.m },
   name: {
     color: colors.text,
     fontSize: typeSize.body,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     fontSize: typeSize.note,
     lineHeight: scale(20),
   },
-  arrow: { marginLeft: scale(4) },
-  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.panelDivider },
+  arrow: { marginLeft: spacing.xxs },
+  divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: colors.panelDivider },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { Picture } from '../ui/Picture';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
@@ -25,12 +25,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(10),
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.brandLight,
   },
   title: {
-    marginRight: scale(4),
+    marginRight: spacing.xxs,
     color: colors.text,
     fontSize: typeSize.body,
     lineHeight: scale(22),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_INFO_CONTENT } from '../customized/generatorTexts';
 import { CUSTOMIZED_PRACTICE_TYPE } from '../exercise/modes';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { MessageDialog } from '../ui/MessageDialog';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { navigateTo, type ScreenProps } from '../ui/routes';
@@ -105,27 +105,27 @@ export function InfoModal({ navigation, route }: ScreenProps<'InfoModal'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-  content: { paddingBottom: scale(24) },
+  content: { paddingBottom: spacing.xxl },
   labels: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: scale(8),
-    paddingHorizontal: scale(16),
-    paddingTop: scale(16),
+    gap: spacing.s,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
   },
   label: {
-    paddingHorizontal: scale(8),
-    paddingVertical: scale(2),
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: colors.border,
   },
   labelText: { color: colors.textSecondary, fontSize: typeSize.note, lineHeight: scale(18) },
-  divider: { height: 1, marginHorizontal: scale(16), backgroundColor: colors.divider },
+  divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: colors.divider },
   band: { height: scale(34) },
   bottom: {
-    paddingTop: scale(10),
-    paddingBottom: scale(24),
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxl,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { QuestionIdGrid } from './QuestionIdGrid';
 
@@ -46,6 +46,6 @@ export function InfoModalHistoryQuestions({
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
-  section: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
+  section: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   title: { color: colors.textSecondary, fontSize: typeSize.secondary, lineHeight: scale(20) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { colors } from '../ui/theme';
 import { QuestionIdGrid } from './QuestionIdGrid';
 
@@ -40,7 +40,7 @@ export function InfoModalQuestions({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: scale(16), paddingVertical: scale(12) },
+  section: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   title: {
     color: colors.text,
     fontSize: typeSize.body,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scale } from '../ui/Fonts';
+import { spacing } from '../ui/Fonts';
 import { getQuestionTileSize, QuestionTile } from '../ui/QuestionTile';
 import { Touchable } from '../ui/Touchable';
 import { MINIMUM_TARGET } from '../ui/hitArea';
@@ -52,6 +52,10 @@ const TILE_WIDTH = getQuestionTileSize('NoneFrame').width;
 const REACH = Math.max(0, (MINIMUM_TARGET - TILE_WIDTH) / 2);
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', marginTop: scale(6), marginRight: scale(8) },
-  gridItem: { minWidth: TILE_WIDTH + 2 * REACH, marginLeft: -REACH, marginRight: scale(8) - REACH },
+  item: { alignItems: 'center', marginTop: spacing.xs, marginRight: spacing.s },
+  gridItem: {
+    minWidth: TILE_WIDTH + 2 * REACH,
+    marginLeft: -REACH,
+    marginRight: spacing.s - REACH,
+  },
 });

@@ -8,7 +8,7 @@ import { FullDiagramWindow } from '../exercise/FullDiagramWindow';
 import { QuestionDiagram } from '../exercise/QuestionDiagram';
 import { Backdrop } from '../ui/Backdrop';
 import { categoryQuestionBankData } from '../ui/categoryQuestionBankData';
-import { scale, typeSize } from '../ui/Fonts';
+import { scale, spacing, typeSize } from '../ui/Fonts';
 import { getImage, type CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -133,7 +133,7 @@ const CHEVRON = scale(8);
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.windowBackdrop },
   card: {
-    marginHorizontal: scale(10),
+    marginHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 4,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: INSET,
-    paddingVertical: scale(12),
+    paddingVertical: spacing.m,
   },
   primaryId: { color: colors.text, fontSize: typeSize.title, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider },
@@ -158,14 +158,14 @@ const styles = StyleSheet.create({
     fontSize: typeSize.reading,
     lineHeight: scale(22),
   },
-  diagram: { marginLeft: scale(12) },
-  explanationArea: { marginTop: scale(10) },
+  diagram: { marginLeft: spacing.m },
+  explanationArea: { marginTop: spacing.sm },
   explanationToggle: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     minHeight: 44,
-    columnGap: scale(10),
+    columnGap: spacing.sm,
   },
   explanationToggleText: {
     color: colors.brandStrong,
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   // Pointing down while folded, up once open.
   chevronClosed: { marginTop: -CHEVRON / 2, transform: [{ rotate: '45deg' }] },
   chevronOpen: { marginTop: CHEVRON / 2, transform: [{ rotate: '-135deg' }] },
-  explanation: { marginTop: scale(4), paddingVertical: scale(12) },
-  explanationHeading: { marginBottom: scale(4) },
+  explanation: { marginTop: spacing.xxs, paddingVertical: spacing.m },
+  explanationHeading: { marginBottom: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../ui/Fonts';
+import { spacing } from '../ui/Fonts';
 import { PracticeRecordQuestionItem } from './PracticeRecordQuestionItem';
 
 export interface QuestionIdGridProps {
@@ -35,5 +35,5 @@ export const QuestionIdGrid = memo(function QuestionIdGrid({
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: scale(4) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { scale, typeSize } from './Fonts';
+import { scale, spacing, typeSize } from './Fonts';
 import { MINIMUM_TARGET } from './hitArea';
 import { getImageSize } from './Images';
 import { Backdrop } from './Backdrop';
@@ -181,17 +181,17 @@ const styles = StyleSheet.create({
   deleteSection: { marginTop: scale(25), width: scale(218) },
   instruction: { color: colors.text, fontSize: typeSize.secondary, lineHeight: scale(20) },
   input: {
-    marginTop: scale(8),
+    marginTop: spacing.s,
     width: scale(218),
     height: MINIMUM_TARGET,
-    paddingHorizontal: scale(8),
+    paddingHorizontal: spacing.s,
     borderColor: colors.alert,
     borderWidth: 1,
     color: colors.text,
     fontSize: typeSize.secondary,
   },
   error: {
-    marginTop: scale(4),
+    marginTop: spacing.xxs,
     minHeight: scale(18),
     color: colors.alert,
     fontSize: typeSize.note,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     marginTop: scale(25),
-    marginBottom: scale(16),
+    marginBottom: spacing.l,
     columnGap: scale(14),
   },
   // The buttons are drawn BUTTON_HEIGHT high; their targets reach 44 without moving them.

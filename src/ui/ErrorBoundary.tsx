@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/log';
-import { scale, typeSize } from './Fonts';
+import { scale, spacing, typeSize } from './Fonts';
 import { PrimaryButton } from './PrimaryButton';
 import { colors } from './theme';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: scale(24),
+    paddingHorizontal: spacing.xxl,
     backgroundColor: colors.page,
   },
   title: {
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   detail: {
-    marginTop: scale(8),
+    marginTop: spacing.s,
     color: colors.textSecondary,
     fontSize: typeSize.reading,
     lineHeight: scale(22),
     textAlign: 'center',
   },
-  action: { marginTop: scale(24), alignSelf: 'stretch' },
+  action: { marginTop: spacing.xxl, alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { createScale, scaleTypeSizes } from './Fonts';
+import { createScale, scaleSpacing, scaleTypeSizes } from './Fonts';
 
 describe('scaling', () => {
   it.each([
@@ -17,10 +17,14 @@ describe('scaling', () => {
     expect(moderateScale(10, 0.5)).toBeCloseTo(10.52, 10);
   });
 
-  it('scales the named type sizes as it scales any font size', () => {
-    const sizes = scaleTypeSizes(createScale(414).moderateScale);
+  it('scales the named type sizes and spacing steps as it scales any size', () => {
+    const { scale, moderateScale } = createScale(414);
+    const sizes = scaleTypeSizes(moderateScale);
     expect(sizes.small).toBeCloseTo(13.248, 10);
     expect(sizes.body).toBeCloseTo(17.664, 10);
     expect(sizes.score).toBeCloseTo(26.496, 10);
+    const steps = scaleSpacing(scale);
+    expect(steps.xxs).toBeCloseTo(4.416, 10);
+    expect(steps.l).toBeCloseTo(17.664, 10);
   });
 });

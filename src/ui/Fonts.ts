@@ -1,5 +1,11 @@
 import { Metrics } from './Metrics';
-import { DESIGN_WIDTH, TYPE_SIZES, type TypeSizeName } from './themeTokens';
+import {
+  DESIGN_WIDTH,
+  SPACING,
+  TYPE_SIZES,
+  type SpacingName,
+  type TypeSizeName,
+} from './themeTokens';
 
 export type Scale = (size: number) => number;
 export type ModerateScale = (size: number, factor?: number) => number;
@@ -13,13 +19,29 @@ export function createScale(windowWidth: number): { scale: Scale; moderateScale:
 
 export const { scale, moderateScale } = createScale(Metrics.WIDTH);
 
+/** A table of named sizes, each scaled by the given function. */
+function scaleEach<Name extends string>(
+  sizes: Record<Name, number>,
+  scaleOne: (size: number) => number,
+): Record<Name, number> {
+  const entries = Object.entries<number>(sizes).map(([name, size]) => [name, scaleOne(size)]);
+  return Object.fromEntries(entries) as Record<Name, number>;
+}
+
 /** The named type sizes, scaled to a window by its `moderateScale`. */
 export function scaleTypeSizes(moderate: ModerateScale): Record<TypeSizeName, number> {
-  const entries = Object.entries(TYPE_SIZES).map(([name, size]) => [name, moderate(size)]);
-  return Object.fromEntries(entries) as Record<TypeSizeName, number>;
+  return scaleEach(TYPE_SIZES, (size) => moderate(size));
+}
+
+/** The named spacing steps, scaled to a window by its `scale`. */
+export function scaleSpacing(scaleLength: Scale): Record<SpacingName, number> {
+  return scaleEach(SPACING, scaleLength);
 }
 
 /** Type sizes by name for this window: a style's `fontSize` is always one of these. */
 export const typeSize = scaleTypeSizes(moderateScale);
+
+/** Spacing steps by name for this window. */
+export const spacing = scaleSpacing(scale);
 
 export const Fonts = { scale, moderateScale } as const;

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { scale } from './Fonts';
+import { spacing } from './Fonts';
 import { MINIMUM_TARGET } from './hitArea';
 import { getImageSize } from './Images';
 import { Picture } from './Picture';
@@ -58,6 +58,6 @@ const TARGET = { padding: REACH, marginVertical: -REACH };
 const ICON_SHIFT = 4 - REACH;
 
 const styles = StyleSheet.create({
-  back: { ...TARGET, marginLeft: scale(12) + ICON_SHIFT },
-  settings: { ...TARGET, marginRight: scale(10) + ICON_SHIFT },
+  back: { ...TARGET, marginLeft: spacing.m + ICON_SHIFT },
+  settings: { ...TARGET, marginRight: spacing.sm + ICON_SHIFT },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from './Fonts';
+import { scale, spacing, typeSize } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
 import { colors } from './theme';
@@ -51,9 +51,9 @@ export function LoadingCover({ content }: { content: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: scale(24), paddingHorizontal: scale(16), alignItems: 'center' },
+  card: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.l, alignItems: 'center' },
   content: {
-    marginTop: scale(16),
+    marginTop: spacing.l,
     width: '100%',
     textAlign: 'center',
     color: colors.text,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { scale, typeSize } from './Fonts';
+import { scale, spacing, typeSize } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
 import { MINIMUM_TARGET } from './hitArea';
@@ -40,15 +40,15 @@ export function MessageDialog({ visible, content, onClose }: MessageDialogProps)
 }
 
 const styles = StyleSheet.create({
-  card: { paddingTop: scale(24), paddingHorizontal: scale(24), paddingBottom: scale(8) },
+  card: { paddingTop: spacing.xxl, paddingHorizontal: spacing.xxl, paddingBottom: spacing.s },
   content: { color: colors.text, fontSize: typeSize.body, lineHeight: scale(22) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(16) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.l },
   ok: {
     minWidth: MINIMUM_TARGET,
     minHeight: MINIMUM_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: scale(16),
+    paddingHorizontal: spacing.l,
     // The word stays where it was drawn; its target reaches 44 points high round it.
     marginVertical: -Math.max(0, (MINIMUM_TARGET - scale(38)) / 2),
   },

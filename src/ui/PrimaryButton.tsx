@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale, typeSize } from './Fonts';
+import { spacing, typeSize } from './Fonts';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
 
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    marginHorizontal: scale(16),
+    marginHorizontal: spacing.l,
     borderRadius: 24,
     backgroundColor: colors.buttonPrimary,
   },

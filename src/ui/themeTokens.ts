@@ -274,6 +274,25 @@ export const TYPE_SIZES = {
 
 export type TypeSizeName = keyof typeof TYPE_SIZES;
 
+/**
+ * The steps of space between and around things (margins, paddings, gaps), in points of the
+ * design phone; `spacing` in Fonts scales them to the window. A length that belongs to one layout
+ * alone (a card's offset from the top, a picture's width) stays a scaled number where it is used.
+ */
+export const SPACING = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+export type SpacingName = keyof typeof SPACING;
+
 /** The phone width every layout is written for, in points. */
 export const DESIGN_WIDTH = 375;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale, typeSize } from '../../ui/Fonts';
+import { scale, spacing, typeSize } from '../../ui/Fonts';
 import { colors } from '../../ui/theme';
 import { getCountdownLabel, getCountdownStage, type CountdownStage } from './countdownAlerts';
 
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     paddingHorizontal: scale(5),
-    paddingVertical: scale(2),
+    paddingVertical: spacing.hairline,
     borderRadius: scale(6),
     borderWidth: 1,
   },
   label: { fontSize: typeSize.caption, lineHeight: scale(14) },
-  timeRow: { flexDirection: 'row', alignItems: 'center', columnGap: scale(4) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xxs },
   time: { fontSize: typeSize.secondary, lineHeight: scale(19), fontWeight: 'bold' },
   clock: { width: CLOCK, height: CLOCK, borderRadius: CLOCK / 2, borderWidth: HAND },
   hourHand: {

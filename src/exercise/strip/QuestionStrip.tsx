@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { QuestionBankDic } from '../../content/types';
 import type { ProgressMap } from '../../store/types';
-import { scale } from '../../ui/Fonts';
+import { spacing } from '../../ui/Fonts';
 import { QuestionFlatListItem } from './QuestionFlatListItem';
 import { getQuestionItemState, type QuestionFrameProperty } from './questionFrame';
 
@@ -69,12 +69,12 @@ export const QuestionStrip = memo(function QuestionStrip({
       windowSize={5}
       style={styles.strip}
       // A little room before the first frame; small beside an item, so scrolls by index stay true.
-      contentContainerStyle={{ columnGap: gap, paddingHorizontal: scale(4) }}
+      contentContainerStyle={{ columnGap: gap, paddingHorizontal: spacing.xxs }}
       onScrollToIndexFailed={() => undefined}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: scale(10) },
+  strip: { flexGrow: 0, marginTop: spacing.sm },
 });
