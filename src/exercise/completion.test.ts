@@ -1,9 +1,10 @@
 import type { QuestionBankDic } from '../content/types';
-import type { ProgressMap } from '../store/types';
+import type { MockTestResult, ProgressMap } from '../store/types';
 import { idsFrom, makeQuestion } from '../../jest/fixtures/storeFixtures';
 import {
   countCompletedResult,
   getCompletedWindowHeading,
+  getCompletedWindowRecord,
   getCompletedWindowLines,
   getMockTestNotes,
   offersWrongAnswerPractice,
@@ -119,5 +120,27 @@ describe('offersWrongAnswerPractice', () => {
     ['a mock test', true, 5, true, false],
   ])('%s: %s', (_name, isMockTest, wrong, canPractise, expected) => {
     expect(offersWrongAnswerPractice(isMockTest, wrong, canPractise)).toBe(expected);
+  });
+});
+
+describe('the best and the latest result in the completion window', () => {
+  const result = (day: number, right: number): MockTestResult => ({
+    submittedAt: new Date(2027, 0, day, 10, 0),
+    rightQuestionCount: right,
+    questionCount: 35,
+    isPass: right >= 30,
+    timeConsuming: 1500,
+  });
+  const results = [result(2, 33), result(5, 29)];
+
+  it('are told for a mock test', () => {
+    expect(getCompletedWindowRecord(true, results)).toEqual({ best: '33 / 35', latest: '29 / 35' });
+  });
+
+  it.each([
+    ['a practice, whatever results the category holds', false, results],
+    ['a mock test before any result is stored', true, []],
+  ])('are not told for %s', (_case, isMockTest, stored) => {
+    expect(getCompletedWindowRecord(isMockTest, stored)).toBeUndefined();
   });
 });
