@@ -21,7 +21,12 @@ import type { BankTree } from './bankHost';
 import { DESKTOP_VIEWPORT } from './browser';
 import { phoneSuite } from './phoneSuite';
 import { trafficDescriptions } from '../tools/images/traffic';
-import { expectRenderedContrast, expectRenderedIconContrast } from './renderedContrast';
+import {
+  expectRenderedContrast,
+  expectRenderedIconContrast,
+  renderedColourAt,
+} from './renderedContrast';
+import { contrastRatio } from '../src/ui/contrast';
 import { expectComfortableTargets } from './targetSize';
 
 /** The numbers of the question tiles drawn on the page. */
@@ -369,6 +374,20 @@ async function dragFrom(page: Page, element: Locator, dx: number): Promise<void>
   await page.mouse.up();
 }
 
+/** A point of the page beside the app's column at desktop width. */
+const BESIDE_COLUMN = { x: 120, y: 400 };
+
+/** Fails unless the page beside the column is drawn darker than `undimmed`, as a window's dim. */
+async function expectDimmedBesideColumn(page: Page, undimmed: string, where: string) {
+  await page.evaluate(AWAIT_STILLNESS);
+  const dimmed = await renderedColourAt(page, BESIDE_COLUMN.x, BESIDE_COLUMN.y);
+  const darker = contrastRatio(dimmed, '#000000') < contrastRatio(undimmed, '#000000');
+  assert.ok(
+    darker && contrastRatio(dimmed, undimmed) >= 1.2,
+    `beside the column, ${where} leaves ${undimmed} as ${dimmed}`,
+  );
+}
+
 describe('the app in a desktop browser', () => {
   const { app, phone } = phoneSuite({ phone: { desktop: true } });
 
@@ -390,13 +409,15 @@ describe('the app in a desktop browser', () => {
     );
   });
 
-  it('keeps windows inside the app column and a prompt padded round its buttons', async () => {
+  it('keeps windows inside the app column, dims the window round it and pads a prompt round its buttons', async () => {
     const { page } = phone();
     await openMode(page, app.url(), 'Cars', 'Sequential Practice');
     await answerCurrent(page, CARS, false);
+    const undimmed = await renderedColourAt(page, BESIDE_COLUMN.x, BESIDE_COLUMN.y);
     await button(page, 'Restart').click();
     const cancel = button(page, 'Cancel');
     await cancel.waitFor();
+    await expectDimmedBesideColumn(page, undimmed, 'the prompt');
     const card = await cancel.locator('xpath=../..').boundingBox();
     const cancelBox = await cancel.boundingBox();
     const confirmBox = await button(page, 'Confirm').boundingBox();
@@ -426,6 +447,7 @@ describe('the app in a desktop browser', () => {
       .click();
     const window = page.getByRole('dialog', { name: /^Question \d+$/ });
     await window.waitFor();
+    await expectDimmedBesideColumn(page, undimmed, 'the question window');
     const box = await window.boundingBox();
     assert.ok(box !== null);
     assert.ok(

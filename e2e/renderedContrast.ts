@@ -85,6 +85,18 @@ const EXTREMES = `async (base64) => {
   return [hex(darkest.at), hex(lightest.at)];
 }`;
 
+/** The lightest colour drawn in a small patch at (x, y) of the page, as `#rrggbb`. */
+export async function renderedColourAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({
+    clip: { x, y, width: 4, height: 4 },
+    animations: 'disabled',
+  });
+  const [, lightest] = await page.evaluate<[string, string]>(
+    `(${EXTREMES})(${JSON.stringify(png.toString('base64'))})`,
+  );
+  return lightest;
+}
+
 /** The rendered contrast of every fully visible text among the elements the locator finds. */
 export async function measureRenderedContrast(
   page: Page,

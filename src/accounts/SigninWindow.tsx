@@ -41,7 +41,7 @@ export function SigninWindow({
   onPress,
 }: SigninWindowProps) {
   return (
-    <ModalLayer visible={visible} onBackKey={onPress}>
+    <ModalLayer visible={visible} dim="windowBackdrop" onBackKey={onPress}>
       <View style={styles.layer}>
         <Backdrop onPress={onPress} />
         <View
@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.windowBackdrop,
   },
   panel: {
     alignItems: 'center',

@@ -69,7 +69,7 @@ export function CompletedWindow({
     onPractiseWrongAnswers !== undefined,
   );
   return (
-    <ModalLayer visible={visible} onBackKey={onPress}>
+    <ModalLayer visible={visible} dim="windowBackdrop" onBackKey={onPress}>
       <View style={styles.layer}>
         {/* A stray tap must not close the result before it has been read. */}
         <Backdrop />
@@ -174,7 +174,7 @@ const IMAGE_HEIGHT = getImageSize('PassImg').height;
 const LINE_HEIGHT = scale(36);
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.windowBackdrop },
+  layer: { flex: 1 },
   card: {
     alignSelf: 'center',
     marginTop: scale(146),
@@ -186,7 +186,14 @@ const styles = StyleSheet.create({
   },
   // The card's border takes a point on each side, so the picture fits to the card, not past it.
   image: { width: '100%', height: IMAGE_HEIGHT },
-  title: { color: colors.text, fontSize: typeSize.body, textAlign: 'center' },
+  // Clear of the picture above it, as the counts are clear of each other.
+  title: {
+    marginTop: spacing.sm,
+    color: colors.text,
+    fontSize: typeSize.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   timeUp: {
     marginTop: spacing.xxs,
     color: colors.warning,

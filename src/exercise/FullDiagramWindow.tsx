@@ -22,7 +22,7 @@ export function FullDiagramWindow({ visible, fullDiagram, onPress }: FullDiagram
       ? undefined
       : getFullDiagramSize(fullDiagram, { width: Metrics.WIDTH, height: Metrics.HEIGHT });
   return (
-    <ModalLayer visible={visible} onBackKey={onPress}>
+    <ModalLayer visible={visible} dim="backdrop" onBackKey={onPress}>
       <View
         style={styles.layer}
         role="dialog"
@@ -48,7 +48,7 @@ export function FullDiagramWindow({ visible, fullDiagram, onPress }: FullDiagram
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.backdrop },
+  layer: { flex: 1 },
   closeArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderColor: colors.border },
   veil: { backgroundColor: colors.pictureVeil, pointerEvents: 'none' },

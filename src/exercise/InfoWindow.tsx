@@ -25,7 +25,7 @@ export function InfoWindow({
   type,
 }: InfoWindowProps) {
   return (
-    <ModalLayer visible={visible} onBackKey={onPress}>
+    <ModalLayer visible={visible} dim="windowBackdrop" onBackKey={onPress}>
       <View style={styles.layer}>
         <Backdrop onPress={onPress} />
         <View style={styles.card} role="dialog" aria-modal aria-label="Question information">
@@ -47,7 +47,7 @@ const CLOSE_INSET = scale(20);
 const CHIP_GAP = scale(9);
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.windowBackdrop },
+  layer: { flex: 1 },
   card: {
     alignSelf: 'center',
     width: scale(356),

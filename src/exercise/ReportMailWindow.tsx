@@ -37,8 +37,8 @@ export function ReportMailWindow({
     onClose();
   };
   return (
-    <ModalLayer visible={visible} onBackKey={close}>
-      <View style={layerStyles.dialogLayer}>
+    <ModalLayer visible={visible} dim="dialogBackdrop" onBackKey={close}>
+      <View style={layerStyles.centred}>
         <Backdrop onPress={close} />
         <View
           style={[layerStyles.dialogCard, styles.card]}

@@ -45,7 +45,7 @@ export function QuestionContentWindow({
   };
 
   return (
-    <ModalLayer visible={visible} onBackKey={onPress}>
+    <ModalLayer visible={visible} dim="windowBackdrop" onBackKey={onPress}>
       <View style={styles.layer}>
         <Backdrop onPress={onPress} />
         <View
@@ -131,7 +131,7 @@ const INSET = scale(16);
 const CHEVRON = scale(8);
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.windowBackdrop },
+  layer: { flex: 1 },
   card: {
     marginHorizontal: spacing.sm,
     borderWidth: 1,

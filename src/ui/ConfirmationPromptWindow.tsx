@@ -110,8 +110,8 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
   const title = confirmTitle(type);
 
   return (
-    <ModalLayer visible={shown} onBackKey={cancel} onClosed={onDismiss}>
-      <View style={[layerStyles.centred, styles.screen]}>
+    <ModalLayer visible={shown} dim="backdrop" onBackKey={cancel} onClosed={onDismiss}>
+      <View style={layerStyles.centred}>
         <Backdrop onPress={cancel} />
         <View style={styles.group} accessibilityViewIsModal>
           <View style={[styles.box, { width: boxWidth }]}>
@@ -159,7 +159,6 @@ export function ConfirmationPromptWindow(props: ConfirmationPromptWindowProps) {
 const BUTTON_HEIGHT = scale(36);
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.backdrop },
   group: { marginTop: -scale(116), alignItems: 'center' },
   topImage: { position: 'absolute', top: 0 },
   box: {

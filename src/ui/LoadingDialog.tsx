@@ -15,8 +15,10 @@ const ignoreBackKey = (): void => undefined;
 /** A wait that only its screen ends: taps outside and the back key change nothing. */
 export function LoadingDialog({ visible, content }: LoadingDialogProps) {
   return (
-    <ModalLayer visible={visible} onBackKey={ignoreBackKey}>
-      <LoadingCover content={content} />
+    <ModalLayer visible={visible} dim="dialogBackdrop" onBackKey={ignoreBackKey}>
+      <View style={layerStyles.centred}>
+        <LoadingCard content={content} />
+      </View>
     </ModalLayer>
   );
 }
@@ -28,24 +30,30 @@ export function LoadingDialog({ visible, content }: LoadingDialogProps) {
 export function LoadingCover({ content }: { content: string }) {
   return (
     <View style={[layerStyles.dialogLayer, StyleSheet.absoluteFill]}>
-      <View
-        style={[layerStyles.dialogCard, styles.card]}
-        accessibilityRole="progressbar"
-        accessibilityLabel={content}
-        accessibilityState={{ busy: true }}
-        accessibilityViewIsModal
-      >
-        {/* The card already is the named progress bar; a second, unnamed one inside says nothing. */}
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          aria-hidden
-        />
-        <Text style={styles.content}>{content}</Text>
-      </View>
+      <LoadingCard content={content} />
+    </View>
+  );
+}
+
+function LoadingCard({ content }: { content: string }) {
+  return (
+    <View
+      style={[layerStyles.dialogCard, styles.card]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={content}
+      accessibilityState={{ busy: true }}
+      accessibilityViewIsModal
+    >
+      {/* The card already is the named progress bar; a second, unnamed one inside says nothing. */}
+      <ActivityIndicator
+        size="large"
+        color={colors.brand}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      />
+      <Text style={styles.content}>{content}</Text>
     </View>
   );
 }

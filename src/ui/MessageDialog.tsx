@@ -19,8 +19,8 @@ export interface MessageDialogProps {
 
 export function MessageDialog({ visible, content, onClose }: MessageDialogProps) {
   return (
-    <ModalLayer visible={visible} onBackKey={onClose}>
-      <View style={layerStyles.dialogLayer}>
+    <ModalLayer visible={visible} dim="dialogBackdrop" onBackKey={onClose}>
+      <View style={layerStyles.centred}>
         <Backdrop onPress={onClose} />
         <View
           style={[layerStyles.dialogCard, styles.card]}

@@ -1,10 +1,11 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useLayerClosedReport } from './layerClosedReport';
 import type { ModalLayerProps } from './modalLayerTypes';
+import { colors } from './theme';
 
 /** A transparent, fading layer over the whole screen; the platform routes the back key to it. */
-export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLayerProps) {
+export function ModalLayer({ visible, dim, onBackKey, onClosed, children }: ModalLayerProps) {
   const closedReport = useLayerClosedReport(visible, onClosed);
   return (
     <Modal
@@ -15,7 +16,9 @@ export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLaye
       onRequestClose={onBackKey}
       {...closedReport}
     >
-      {children}
+      <View style={[styles.window, { backgroundColor: colors[dim] }]}>{children}</View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ window: { flex: 1 } });

@@ -17,7 +17,7 @@ const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => 
 /** A window with a control in it, as the sign-in window and the messages are. */
 function Window({ name, visible }: { name: string; visible: boolean }) {
   return (
-    <ModalLayer visible={visible} onBackKey={() => undefined}>
+    <ModalLayer visible={visible} dim="dialogBackdrop" onBackKey={() => undefined}>
       <Text>{name}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Close ${name}`} />
     </ModalLayer>

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { addBackKeyHandler } from './backKey';
 import { useLayerClosedReport } from './layerClosedReport';
-import { WEB_COLUMN_MAX_WIDTH } from './theme';
+import { colors, WEB_COLUMN_MAX_WIDTH } from './theme';
 import type { ModalLayerProps } from './modalLayerTypes';
 import { modalLayers } from './modalLayerStack';
 import { useLatestCallback } from './useLatestCallback';
@@ -17,7 +17,7 @@ import { useLatestCallback } from './useLatestCallback';
  * another over it is therefore hidden from assistive technology and inert until it is on top
  * again; it comes back as the one dialog when the layer above has gone.
  */
-export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLayerProps) {
+export function ModalLayer({ visible, dim, onBackKey, onClosed, children }: ModalLayerProps) {
   const backKey = useLatestCallback(onBackKey);
   const closedReport = useLayerClosedReport(visible, onClosed);
 
@@ -53,8 +53,8 @@ export function ModalLayer({ visible, onBackKey, onClosed, children }: ModalLaye
       onDismiss={onGone}
       {...covering}
     >
-      {/* The layer covers the window; what it shows stays in the app's column, as screens do. */}
-      <View style={styles.window}>
+      {/* The dim covers the window; what the layer shows stays in the app's column, as screens do. */}
+      <View style={[styles.window, { backgroundColor: colors[dim] }]}>
         <View style={styles.column}>{children}</View>
       </View>
     </Modal>

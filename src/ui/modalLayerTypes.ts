@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 import type { ModalProps } from 'react-native';
 
+/** How much the layer dims what lies under it: a prompt most, a window less. */
+export type LayerDim = 'backdrop' | 'dialogBackdrop' | 'windowBackdrop';
+
 export interface ModalLayerProps {
   visible: boolean;
+  /**
+   * The dim over the whole window. The layer paints it, not its content, because on the web the
+   * content stays in the app's column while the dim covers the window on either side of it too.
+   */
+  dim: LayerDim;
   /** The device back key while the layer shows; the layer always consumes the key. */
   onBackKey: () => void;
   /**
