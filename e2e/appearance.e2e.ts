@@ -87,6 +87,13 @@ describe('how the screens look', () => {
     for (const name of ['Back', 'Settings', 'Info', 'Next']) {
       await expectRenderedIconContrast(page, button(page, name).last(), `the ${name} button`);
     }
+    // The dark forms are drawn in the palette: a filter would shift the green (or undo itself).
+    const filtered = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((node) => getComputedStyle(node).filter !== 'none')
+        .map((node) => `${node.tagName} ${getComputedStyle(node).filter}`),
+    );
+    assert.deepEqual(filtered, [], 'pictures drawn through a colour filter');
     await expectAccessible(page, 'the strip with tiles in every state');
 
     await button(page, 'Info').click();
