@@ -4,15 +4,13 @@
  * category opens on the web; the WebCrypto path should stay within 2 times the bare parse. It runs
  * in Node and, as the web app runs it, in Chromium (whose native Base64 and UTF-8 Node 20 lacks).
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, QUIET_FLAGS } from '../e2e/browser';
+import { bundleForPage, openScriptPage } from '../e2e/browser';
 import { asciiJson, encipherText } from '../tools/bank/encipher';
 import { readBuildSettings } from '../src/lib/buildSettings';
 import type { BankCipherKey } from '../src/content/cipherInput';
@@ -21,8 +19,9 @@ import { decipherWithWebCrypto } from '../src/content/cipherWebCrypto';
 import type { CategoryDocument, QuestionRecord, VersionManifest } from '../src/content/types';
 
 const QUESTIONS = 1_000;
-const ROUNDS = 25;
-const WARM_UP = 3;
+const ROUNDS = 51;
+const WARM_UP = 5;
+const COLD_RUNS = 7;
 const TARGET_WEBCRYPTO = 2;
 const BANK_DIR = join(__dirname, '..', 'bank');
 
@@ -90,66 +89,89 @@ async function measure(
   return { name, parse: median(parse), full: median(full), ratio: median(full) / median(parse) };
 }
 
-/** The web app's decipher bundled for the page, where `measureDecipher` runs it. */
-async function browserScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(__dirname, 'cipher', 'browserEntry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    logLevel: 'error',
-  });
-  return result.outputFiles[0]?.text ?? '';
-}
-
 interface BrowserFigures {
   parse: number;
   full: number;
+  base64: number;
+  aes: number;
+  utf8: number;
+  isolated: boolean;
   nativeBase64: boolean;
 }
 
-async function measureInChromium(
-  samples: { language: string; plain: string; body: string }[],
-  cipher: BankCipherKey,
-): Promise<number> {
-  const profile = mkdtempSync(join(tmpdir(), 'veskara-cipher-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: QUIET_FLAGS,
-  });
+interface Sample {
+  language: string;
+  plain: string;
+  body: string;
+}
+
+type PageCall = 'measureDecipher' | 'openCold' | 'parseCold';
+
+function callPage<T>(page: Page, name: PageCall, input: unknown): Promise<T> {
+  return page.evaluate(
+    ({ name, input }) =>
+      (globalThis as unknown as Record<PageCall, (value: unknown) => Promise<T>>)[name](input),
+    { name, input },
+  );
+}
+
+function pageInput(sample: Sample, cipher: BankCipherKey) {
+  return { body: sample.body, plain: sample.plain, cipher, rounds: ROUNDS, warmUp: WARM_UP };
+}
+
+/**
+ * A cold open (the first in a fresh browser, key import included) against a cold parse (the first
+ * in another), the median of a few fresh browsers each.
+ */
+async function measureColdInChromium(script: string, sample: Sample, cipher: BankCipherKey) {
+  const open: number[] = [];
+  const parse: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run += 1) {
+    for (const [call, into] of [
+      ['openCold', open],
+      ['parseCold', parse],
+    ] as const) {
+      const session = await openScriptPage(script);
+      try {
+        into.push(await callPage<number>(session.page, call, pageInput(sample, cipher)));
+      } finally {
+        await session.close();
+      }
+    }
+  }
+  return { open: median(open), parse: median(parse) };
+}
+
+async function measureInChromium(samples: Sample[], cipher: BankCipherKey): Promise<number> {
+  const script = await bundleForPage(join(__dirname, 'cipher', 'browserEntry.ts'));
+  const session = await openScriptPage(script);
   let worst = 0;
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    // WebCrypto needs a secure context; loopback is one. The page is answered here, not served.
-    const script = await browserScript();
-    await page.route('http://localhost/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><html><body><script>${script}</script></body></html>`,
-      }),
-    );
-    await page.goto('http://localhost/');
     for (const sample of samples) {
-      const figures = await page.evaluate(
-        (input) =>
-          (
-            globalThis as unknown as {
-              measureDecipher: (value: typeof input) => Promise<BrowserFigures>;
-            }
-          ).measureDecipher(input),
-        { body: sample.body, plain: sample.plain, cipher, rounds: ROUNDS, warmUp: WARM_UP },
+      const figures = await callPage<BrowserFigures>(
+        session.page,
+        'measureDecipher',
+        pageInput(sample, cipher),
       );
       const ratio = figures.full / figures.parse;
       worst = Math.max(worst, ratio);
       console.info(
         `  ${`Chromium, ${sample.language}`.padEnd(26)} asyncDecrypt + JSON.parse ${figures.full.toFixed(2)} ms, JSON.parse alone ${figures.parse.toFixed(2)} ms: ratio ${ratio.toFixed(2)}` +
-          (figures.nativeBase64 ? '' : ' (no native Base64 here)'),
+          (figures.nativeBase64 ? '' : ' (no native Base64 here)') +
+          (figures.isolated ? '' : ' (timer coarsened to 0.1 ms)'),
+      );
+      console.info(
+        `  ${''.padEnd(26)} steps alone: Base64 ${figures.base64.toFixed(2)} ms, AES-CBC ${figures.aes.toFixed(2)} ms, UTF-8 ${figures.utf8.toFixed(2)} ms`,
       );
     }
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await session.close();
+  }
+  for (const sample of samples) {
+    const cold = await measureColdInChromium(script, sample, cipher);
+    console.info(
+      `  ${`Chromium, ${sample.language}, cold`.padEnd(26)} first open ${cold.open.toFixed(2)} ms, first parse ${cold.parse.toFixed(2)} ms: ratio ${(cold.open / cold.parse).toFixed(2)} (median of ${COLD_RUNS} fresh browsers)`,
+    );
   }
   return worst;
 }
@@ -162,7 +184,7 @@ async function main(): Promise<void> {
     ['pure-JS (@noble/ciphers)', decipherWithNoble],
   ];
   let worstWebCrypto = 0;
-  const samples: { language: string; plain: string; body: string }[] = [];
+  const samples: Sample[] = [];
   console.info(
     `${QUESTIONS} questions per bank; median of ${ROUNDS} rounds after ${WARM_UP} to warm up`,
   );

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
+import { build } from 'esbuild';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 /** The phone every layout is written for. */
@@ -80,15 +81,66 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     if (POLICY_VIOLATION.test(message.text())) violations.push(message.text());
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  return closingWithProfile(context, page, profile, () => {
+    if (violations.length > 0) {
+      throw new Error(`The content security policy refused:\n${violations.join('\n')}`);
+    }
+  });
+}
+
+/** A session whose closing also deletes its profile folder, then runs `afterClose`. */
+function closingWithProfile(
+  context: BrowserContext,
+  page: Page,
+  profile: string,
+  afterClose: () => void = () => undefined,
+): PhoneSession {
   return {
     context,
     page,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
-      if (violations.length > 0) {
-        throw new Error(`The content security policy refused:\n${violations.join('\n')}`);
-      }
+      afterClose();
     },
   };
+}
+
+/** A module of ours bundled into one script that a page can run. */
+export async function bundleForPage(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'error',
+  });
+  return result.outputFiles[0]?.text ?? '';
+}
+
+/**
+ * Chromium on a blank page that runs `script`, at http://localhost/ (a secure context, as WebCrypto
+ * needs) answered here rather than served. The page is cross-origin isolated, which sharpens
+ * `performance.now()` from a tenth of a millisecond to 5 microseconds for what it measures.
+ */
+export async function openScriptPage(script: string): Promise<PhoneSession> {
+  const profile = mkdtempSync(join(tmpdir(), 'veskara-page-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: QUIET_FLAGS,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.route('http://localhost/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: `<!DOCTYPE html><html><body><script>${script}</script></body></html>`,
+    }),
+  );
+  await page.goto('http://localhost/');
+  return closingWithProfile(context, page, profile);
 }

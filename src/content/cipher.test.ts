@@ -1,4 +1,9 @@
-import { encipherBytes, encipherText } from '../../tools/bank/encipher';
+import {
+  CIPHER_DOCUMENT as DOCUMENT,
+  NOT_BASE64,
+  refusedBodies,
+} from '../../jest/fixtures/cipherCases';
+import { encipherText } from '../../tools/bank/encipher';
 import { settings } from '../lib/settings';
 import {
   asyncDecrypt,
@@ -12,18 +17,6 @@ import { decodeBase64, decodeByHand, decodeUtf8ByHand } from './cipherInput';
 
 const BANK = { keyHex: settings.bankCipherKey, ivHex: settings.bankCipherIv };
 const OTHER_KEY = { ...BANK, keyHex: '0f'.repeat(32) };
-
-const DOCUMENT = JSON.stringify({
-  title: 'Karozzi',
-  describe: 'Mistoqsijiet tat-teorija għal-liċenzja: ċ ġ ħ ż, 30 km/h — “quotes” 🚗',
-  questionBank: [{ primaryId: 1, answers: [{ id: 1, text: 'Ċedi t-triq' }] }],
-});
-
-function flipLastByte(base64: string): string {
-  const bytes = Buffer.from(base64, 'base64');
-  bytes[bytes.length - 1] = (bytes[bytes.length - 1] as number) ^ 0x55;
-  return bytes.toString('base64');
-}
 
 const BODY = encipherText(DOCUMENT, BANK);
 
@@ -42,27 +35,7 @@ describe.each(paths)('the %s path', (_name, decipher) => {
     await expect(decipher(encipherText(plain, BANK), BANK)).resolves.toBe(plain);
   });
 
-  const badInputs: [string, string, string][] = [
-    ['text with a character outside Base64', `${BODY.slice(0, -4)}ab$=`, CIPHER_MESSAGES.notBase64],
-    ['text with a blank', ` ${BODY.slice(1)}`, CIPHER_MESSAGES.notBase64],
-    ['the URL-safe alphabet', 'AAAA-_AA', CIPHER_MESSAGES.notBase64],
-    ['a "=" inside the text', 'AA=AAAAA', CIPHER_MESSAGES.notBase64],
-    ['Base64 without its padding', BODY.replace(/=+$/, '') + 'A', CIPHER_MESSAGES.notBase64],
-    ['empty text', '', CIPHER_MESSAGES.notWholeBlocks],
-    ['15 bytes', Buffer.alloc(15).toString('base64'), CIPHER_MESSAGES.notWholeBlocks],
-    ['17 bytes', Buffer.alloc(17).toString('base64'), CIPHER_MESSAGES.notWholeBlocks],
-    [
-      'a body enciphered with another key',
-      encipherText(DOCUMENT, OTHER_KEY),
-      CIPHER_MESSAGES.badPadding,
-    ],
-    ['a damaged last block', flipLastByte(BODY), CIPHER_MESSAGES.badPadding],
-    [
-      'bytes that are not UTF-8',
-      encipherBytes(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), BANK),
-      CIPHER_MESSAGES.notUtf8,
-    ],
-  ];
+  const badInputs = refusedBodies(BANK, BODY);
 
   test.each([
     ['a key one byte short', { ...BANK, keyHex: BANK.keyHex.slice(2) }],
@@ -144,19 +117,7 @@ describe.each([
     },
   );
 
-  test.each([
-    'AA=AAAAA',
-    'ĀAAA',
-    'AAA-',
-    'AA_A',
-    'A===',
-    'QUJDRA',
-    'QUJDREU',
-    'QUJD=',
-    'QUJDRE=',
-    'QU D',
-    'QUJ\nRA==',
-  ])('refuses %s', (text) => {
+  test.each(NOT_BASE64)('refuses %s', (text) => {
     expect(() => decode(text)).toThrow(CIPHER_MESSAGES.notBase64);
   });
 });

@@ -120,9 +120,14 @@ function decodeNatively(
   } catch {
     notBase64();
   }
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  if (bytes.length !== (text.length / 4) * 3 - padding) notBase64();
+  if (bytes.length !== decodedLength(text)) notBase64();
   return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length);
+}
+
+/** The bytes a padded Base64 text of whole quartets stands for. */
+function decodedLength(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
 }
 
 /** Padded standard Base64 only; anything else (blanks, URL alphabet, stray "=") is refused. */
@@ -136,7 +141,7 @@ export function decodeBase64(text: unknown): Uint8Array<ArrayBuffer> {
 export function decodeByHand(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) notBase64();
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  const bytes = new Uint8Array(decodedLength(text));
   const whole = padding === 0 ? text.length / 4 : text.length / 4 - 1;
   decodeWholeQuartets(text, whole, bytes);
   if (padding > 0) {
@@ -149,13 +154,54 @@ export function decodeByHand(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The Base64 text's bytes, refused unless they fill whole cipher blocks. */
-export function readCiphertext(text: unknown): Uint8Array<ArrayBuffer> {
-  const bytes = decodeBase64(text);
+type SetFromBase64 = (
+  this: Uint8Array,
+  text: string,
+  options: { lastChunkHandling: 'strict' },
+) => { read: number; written: number };
+
+const SET_FROM_BASE64 = (Uint8Array.prototype as { setFromBase64?: SetFromBase64 }).setFromBase64;
+
+/**
+ * Where bytes are decoded into. A fresh megabyte costs the browser more to hand out (the system
+ * maps and clears its pages as they are first written) than decoding into it: in Chromium a bank
+ * decodes in 0.04 ms into memory already used, 0.3 ms into new memory. It holds ciphertext only.
+ */
+let scratch: Uint8Array<ArrayBuffer> | undefined;
+
+/**
+ * Decodes into `scratch`, as strictly as `decodeBase64`: the decoder refuses characters outside
+ * the standard alphabet and bad padding, and a text that decoded to fewer bytes than its length
+ * stands for (the decoder skips blanks) is refused here. It stops early only when its target is
+ * full, which `scratch` never is.
+ */
+function decodeIntoScratch(text: string, setFromBase64: SetFromBase64): Uint8Array<ArrayBuffer> {
+  const length = decodedLength(text);
+  if (scratch === undefined || scratch.length < length) scratch = new Uint8Array(length);
+  let result: { written: number };
+  try {
+    result = setFromBase64.call(scratch, text, { lastChunkHandling: 'strict' });
+  } catch {
+    notBase64();
+  }
+  if (result.written !== length) notBase64();
+  return scratch.subarray(0, length);
+}
+
+/**
+ * Hands the Base64 text's bytes to `take`, refused unless they fill whole cipher blocks. The
+ * bytes may be the shared scratch memory, so they are valid only until `take` returns: `take`
+ * must copy what it needs at once (WebCrypto copies its input before its call returns) and never
+ * come back here itself.
+ */
+export function withCiphertext<T>(text: unknown, take: (bytes: Uint8Array<ArrayBuffer>) => T): T {
+  if (typeof text !== 'string' || text.length % 4 !== 0) notBase64();
+  const bytes =
+    SET_FROM_BASE64 === undefined ? decodeBase64(text) : decodeIntoScratch(text, SET_FROM_BASE64);
   if (bytes.length === 0 || bytes.length % CIPHER_BLOCK_BYTES !== 0) {
     throw new Error(CIPHER_MESSAGES.notWholeBlocks);
   }
-  return bytes;
+  return take(bytes);
 }
 
 export function hexToBytes(hex: string, length: number): Uint8Array<ArrayBuffer> {

@@ -4,20 +4,20 @@ import {
   CIPHER_MESSAGES,
   decodeUtf8,
   hexToBytes,
-  readCiphertext,
+  withCiphertext,
   type BankCipherKey,
 } from './cipherInput';
 
 /** The pure-JS path, for engines without WebCrypto (Hermes, and the web outside secure contexts). */
 export async function decipherWithNoble(text: string, cipher: BankCipherKey): Promise<string> {
-  const data = readCiphertext(text);
   const key = hexToBytes(cipher.keyHex, 32);
   const iv = hexToBytes(cipher.ivHex, 16);
-  let plain: Uint8Array;
-  try {
-    plain = cbc(key, iv).decrypt(data);
-  } catch {
-    throw new Error(CIPHER_MESSAGES.badPadding);
-  }
+  const plain = withCiphertext(text, (data) => {
+    try {
+      return cbc(key, iv).decrypt(data);
+    } catch {
+      throw new Error(CIPHER_MESSAGES.badPadding);
+    }
+  });
   return decodeUtf8(plain);
 }

@@ -2,7 +2,7 @@ import {
   CIPHER_MESSAGES,
   decodeUtf8,
   hexToBytes,
-  readCiphertext,
+  withCiphertext,
   type BankCipherKey,
 } from './cipherInput';
 
@@ -31,12 +31,15 @@ function importKey(subtle: Subtle, keyHex: string): Promise<CryptoKey> {
 export async function decipherWithWebCrypto(text: string, cipher: BankCipherKey): Promise<string> {
   const subtle = getSubtleCrypto();
   if (subtle === undefined) throw new Error('WebCrypto is not available here.');
-  const data = readCiphertext(text);
   const iv = hexToBytes(cipher.ivHex, 16);
   const key = await importKey(subtle, cipher.keyHex);
+  // Decoded after the key is at hand: the decoded bytes last only until decrypt has taken them.
+  const deciphering = withCiphertext(text, (data) =>
+    subtle.decrypt({ name: 'AES-CBC', iv }, key, data),
+  );
   let plain: ArrayBuffer;
   try {
-    plain = await subtle.decrypt({ name: 'AES-CBC', iv }, key, data);
+    plain = await deciphering;
   } catch {
     // WebCrypto reports every failed unpadding with one opaque error.
     throw new Error(CIPHER_MESSAGES.badPadding);
