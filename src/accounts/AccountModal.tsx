@@ -52,8 +52,7 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
 
   const [dialog, setDialog] = useState({ visible: false, content: '' });
   const [loadingVisible, setLoadingVisible] = useState(false);
-  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
-    useConfirmationPrompt();
+  const { prompt, promptWindow, showPrompt, hidePromptThen } = useConfirmationPrompt();
 
   const showMessage = (content: string): void => setDialog({ visible: true, content });
 
@@ -116,12 +115,9 @@ export function AccountModal({ navigation }: ScreenProps<'AccountModal'>) {
         )}
       </ScrollView>
       <ConfirmationPromptWindow
-        type={prompt.confirmationPromptWindowType}
-        content={prompt.confirmationPromptWindowContent}
-        cancelPress={hidePrompt}
+        {...promptWindow}
         deleteConfirmPress={gotoDeleteAccount}
         deleteConfirmContent={user?.email ?? ''}
-        onDismiss={onPromptDismiss}
       />
       <MessageDialog
         visible={dialog.visible}

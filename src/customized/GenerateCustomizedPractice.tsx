@@ -103,13 +103,7 @@ export function GenerateCustomizedPractice({
         questionBankItem={windows.showQuestionBankItem}
         onPress={generator.questionContentWindowHide}
       />
-      <ConfirmationPromptWindow
-        type={generator.prompt.confirmationPromptWindowType}
-        content={generator.prompt.confirmationPromptWindowContent}
-        cancelPress={generator.hidePrompt}
-        confirmPress={generator.confirmationPromptWindowConfirm}
-        onDismiss={generator.onPromptDismiss}
-      />
+      <ConfirmationPromptWindow {...generator.overwritePrompt} />
       <MessageDialog
         visible={windows.dialogVisible}
         content={windows.dialogContent}

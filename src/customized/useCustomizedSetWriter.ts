@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { log } from '../lib/log';
 import { ConfirmationPromptWindowType } from '../ui/ConfirmationPromptWindow';
@@ -33,8 +33,7 @@ export function useCustomizedSetWriter({
   openExercise,
   showWindows,
 }: CustomizedSetWriterParams) {
-  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
-    useConfirmationPrompt();
+  const { promptWindow, showPrompt, hidePrompt, hidePromptThen } = useConfirmationPrompt();
   const isStoring = useRef(false);
   const pendingIds = useRef<string[] | undefined>(undefined);
   const openLatestExercise = useLatestCallback(openExercise);
@@ -98,16 +97,16 @@ export function useCustomizedSetWriter({
   }, [storeAndOpen]);
 
   /** The wait for the store is shown once the prompt has closed. */
-  const confirmationPromptWindowConfirm = useCallback(
+  const confirmOverwrite = useCallback(
     (): void => hidePromptThen(storePending),
     [hidePromptThen, storePending],
   );
 
-  return {
-    requestStore,
-    prompt,
-    hidePrompt: cancelOverwrite,
-    confirmationPromptWindowConfirm,
-    onPromptDismiss,
-  };
+  /** The overwrite prompt whole, for the screen's ConfirmationPromptWindow. */
+  const overwritePrompt = useMemo(
+    () => ({ ...promptWindow, cancelPress: cancelOverwrite, confirmPress: confirmOverwrite }),
+    [promptWindow, cancelOverwrite, confirmOverwrite],
+  );
+
+  return { requestStore, overwritePrompt };
 }

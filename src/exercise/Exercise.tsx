@@ -152,13 +152,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
         <ScreenStatusBar />
         <ExerciseLoading />
         {/* The mock test's back rule asks first, even before its questions are drawn. */}
-        <ConfirmationPromptWindow
-          type={session.prompt.confirmationPromptWindowType}
-          content={session.prompt.confirmationPromptWindowContent}
-          cancelPress={windows.hidePrompt}
-          quitConfirmPress={quitConfirm}
-          onDismiss={windows.onPromptDismiss}
-        />
+        <ConfirmationPromptWindow {...session.promptWindow} quitConfirmPress={quitConfirm} />
       </View>
     );
   }
@@ -230,7 +224,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
       {isMockTest && <LiveAnnouncement announcement={session.countdownAnnouncement} />}
       <ExerciseWindows
         state={state}
-        prompt={session.prompt}
+        promptWindow={session.promptWindow}
         isMockTest={isMockTest}
         question={question}
         {...windows}

@@ -1,7 +1,7 @@
 import type { QuestionRecord } from '../content/types';
 import { ConfirmationPromptWindow } from '../ui/ConfirmationPromptWindow';
 import { MessageDialog } from '../ui/MessageDialog';
-import type { ConfirmationPromptState } from '../ui/useConfirmationPrompt';
+import type { PromptWindowBinding } from '../ui/useConfirmationPrompt';
 import { CompletedWindow } from './CompletedWindow';
 import type { ExerciseState } from './exerciseState';
 import { FullDiagramWindow } from './FullDiagramWindow';
@@ -9,17 +9,15 @@ import { InfoWindow } from './InfoWindow';
 
 export interface ExerciseWindowsProps {
   state: ExerciseState;
-  prompt: ConfirmationPromptState;
+  promptWindow: PromptWindowBinding;
   isMockTest: boolean;
   question: QuestionRecord | undefined;
   closeFullDiagram: () => void;
   closeDialog: () => void;
   closeInfo: () => void;
   closeCompleted: () => void;
-  hidePrompt: () => void;
   restartConfirm: () => void;
   quitConfirm: () => void;
-  onPromptDismiss: () => void;
   /** Given where the mode's wrong answers can be practised. */
   practiseWrongAnswers?: () => void;
 }
@@ -27,7 +25,7 @@ export interface ExerciseWindowsProps {
 /** Everything that can lie over the Exercise screen; each closes only through its own callback. */
 export function ExerciseWindows({
   state,
-  prompt,
+  promptWindow,
   isMockTest,
   question,
   ...actions
@@ -40,12 +38,9 @@ export function ExerciseWindows({
         onPress={actions.closeFullDiagram}
       />
       <ConfirmationPromptWindow
-        type={prompt.confirmationPromptWindowType}
-        content={prompt.confirmationPromptWindowContent}
-        cancelPress={actions.hidePrompt}
+        {...promptWindow}
         restartConfirmPress={actions.restartConfirm}
         quitConfirmPress={actions.quitConfirm}
-        onDismiss={actions.onPromptDismiss}
       />
       <MessageDialog
         visible={state.dialogVisible}

@@ -28,10 +28,8 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
   const isMockTest = exerciseTypeId === TEST_TYPE;
   const categoryId = categoryItem.id;
   const { state, replace, update, readState } = useSessionState();
-  const { prompt, windows, questionDiagramShow, answerDiagramShow } = useExerciseWindows(
-    update,
-    readState,
-  );
+  const { prompt, promptWindow, windows, questionDiagramShow, answerDiagramShow } =
+    useExerciseWindows(update, readState);
   const { hidePrompt, showRestartPrompt } = windows;
   const strip = useStripScrolling(readState, state);
   const swipes = useSwipeCounters();
@@ -88,6 +86,7 @@ export function useExerciseSession({ categoryItem, exerciseTypeId }: ExerciseSes
   return {
     state,
     prompt,
+    promptWindow,
     readState,
     isMockTest,
     stripRef: strip.stripRef,

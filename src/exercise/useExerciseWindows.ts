@@ -15,8 +15,7 @@ export function useExerciseWindows(
   update: (patch: Partial<ExerciseState>) => void,
   readState: () => ExerciseState | undefined,
 ) {
-  const { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss } =
-    useConfirmationPrompt();
+  const { prompt, promptWindow, showPrompt, hidePrompt, hidePromptThen } = useConfirmationPrompt();
 
   const showPicture = useCallback(
     (name: string): void => {
@@ -46,14 +45,13 @@ export function useExerciseWindows(
       showInfoWindow: () => update({ infoWindowVisible: true }),
       hidePrompt,
       hidePromptThen,
-      onPromptDismiss,
       showQuitPrompt: (content: string) =>
         showPrompt(ConfirmationPromptWindowType.QuitType, content),
       showRestartPrompt: (content: string) =>
         showPrompt(ConfirmationPromptWindowType.RestartType, content),
     }),
-    [update, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss],
+    [update, showPrompt, hidePrompt, hidePromptThen],
   );
 
-  return { prompt, windows, questionDiagramShow, answerDiagramShow };
+  return { prompt, promptWindow, windows, questionDiagramShow, answerDiagramShow };
 }

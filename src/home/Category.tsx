@@ -83,13 +83,7 @@ export function Category({ navigation, route }: ScreenProps<'Category'>) {
           </>
         )}
       </ScrollView>
-      <ConfirmationPromptWindow
-        type={review.prompt.confirmationPromptWindowType}
-        content={review.prompt.confirmationPromptWindowContent}
-        cancelPress={review.hidePrompt}
-        confirmPress={review.confirmationPromptWindowConfirm}
-        onDismiss={review.onPromptDismiss}
-      />
+      <ConfirmationPromptWindow {...review.overwritePrompt} />
       <MessageDialog
         visible={review.windows.dialogVisible}
         content={review.windows.dialogContent}

@@ -62,7 +62,7 @@ function revokeGoogleGrant(): void {
 export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
   const [currentCategoryId, setCurrentCategoryId] = useState('');
   const [user, setUser] = useState<IdentityUser>();
-  const { prompt, showPrompt, hidePrompt } = useConfirmationPrompt();
+  const { promptWindow, showPrompt, hidePrompt } = useConfirmationPrompt();
   const [dialog, setDialog] = useState({ visible: false, content: '' });
   const showMessage = useCallback((content: string) => setDialog({ visible: true, content }), []);
   const signin = useSigninWindow(showMessage);
@@ -189,12 +189,7 @@ export function Homepage({ navigation, route }: ScreenProps<'Homepage'>) {
         googleSignin={signin.googleSignin}
         onPress={signin.close}
       />
-      <ConfirmationPromptWindow
-        type={prompt.confirmationPromptWindowType}
-        content={prompt.confirmationPromptWindowContent}
-        cancelPress={hidePrompt}
-        confirmPress={() => void logout()}
-      />
+      <ConfirmationPromptWindow {...promptWindow} confirmPress={() => void logout()} />
       <MessageDialog
         visible={dialog.visible}
         content={dialog.content}

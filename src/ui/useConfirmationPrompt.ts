@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ConfirmationPromptWindowType } from './ConfirmationPromptWindow';
 
@@ -6,6 +6,17 @@ import { ConfirmationPromptWindowType } from './ConfirmationPromptWindow';
 export interface ConfirmationPromptState {
   confirmationPromptWindowType: ConfirmationPromptWindowType;
   confirmationPromptWindowContent: string;
+}
+
+/**
+ * What a screen hands its ConfirmationPromptWindow, spread before the confirm action of its kind:
+ * the shown prompt, the cancel, and the close report that runs the step after a confirm.
+ */
+export interface PromptWindowBinding {
+  type: ConfirmationPromptWindowType;
+  content: string;
+  cancelPress: () => void;
+  onDismiss: () => void;
 }
 
 export const HIDDEN_PROMPT: ConfirmationPromptState = {
@@ -17,8 +28,8 @@ export const HIDDEN_PROMPT: ConfirmationPromptState = {
  * A screen's confirmation prompt, and the one way to act after it: a confirm action hides the
  * prompt and hands over what comes next, which runs once the prompt reports that it has closed
  * (at once on Android and the web, after the fade on iOS, which can neither present another
- * window nor leave the screen while the prompt is still fading out). Hand `onPromptDismiss` to
- * the prompt's `onDismiss`.
+ * window nor leave the screen while the prompt is still fading out). Spread `promptWindow` on
+ * the screen's ConfirmationPromptWindow, which hands the close report back.
  */
 export function useConfirmationPrompt() {
   const [prompt, setPrompt] = useState<ConfirmationPromptState>(HIDDEN_PROMPT);
@@ -43,5 +54,15 @@ export function useConfirmationPrompt() {
     next?.();
   }, []);
 
-  return { prompt, showPrompt, hidePrompt, hidePromptThen, onPromptDismiss };
+  const promptWindow = useMemo(
+    (): PromptWindowBinding => ({
+      type: prompt.confirmationPromptWindowType,
+      content: prompt.confirmationPromptWindowContent,
+      cancelPress: hidePrompt,
+      onDismiss: onPromptDismiss,
+    }),
+    [prompt, hidePrompt, onPromptDismiss],
+  );
+
+  return { prompt, promptWindow, showPrompt, hidePrompt, hidePromptThen };
 }
