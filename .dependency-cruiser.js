@@ -36,11 +36,7 @@ module.exports = {
       name: 'ui-for-screens-only',
       severity: 'error',
       from: { path: '^src/(store|content)/' },
-      to: {
-        path: '^src/ui/',
-        pathNot: '^src/ui/imageNames\\.ts$',
-        dependencyTypesNot: ['type-only'],
-      },
+      to: { path: '^src/ui/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'identity-sdks-behind-accounts',
