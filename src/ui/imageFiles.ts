@@ -189,6 +189,19 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description: 'A red-bordered white triangle, point up, with a black exclamation mark',
   },
+  danger_label_flame: {
+    file: 'Traffic/danger_label_flame.png',
+    width: 180,
+    height: 180,
+    description:
+      'A red square standing on one corner, with a thin black line inside its edge, a black flame in its upper half and the figure 3 in its lower corner',
+  },
+  dangerous_goods_prohibited: {
+    file: 'Traffic/dangerous_goods_prohibited.png',
+    width: 180,
+    height: 180,
+    description: 'A red-ringed white circle with a plain orange rectangle in a black border',
+  },
   different_direction: {
     file: 'Traffic/different_direction.png',
     width: 240,
@@ -524,6 +537,13 @@ export const IMAGE_FILES: Readonly<Record<ImageName, ImageFile>> = {
     height: 180,
     description:
       'A red-ringed white circle with a large black arrow pointing down and a smaller red arrow pointing up',
+  },
+  orange_plate_with_numbers: {
+    file: 'Traffic/orange_plate_with_numbers.png',
+    width: 240,
+    height: 180,
+    description:
+      'An orange rectangle with a black border, divided across the middle by a black line, with the figures 33 above the line and 1203 below it',
   },
   overtaking_prohibited: {
     file: 'Traffic/overtaking_prohibited.png',
@@ -1064,6 +1084,8 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   circular_order: require('../../App/Images/Traffic/circular_order.png'),
   crossroads: require('../../App/Images/Traffic/crossroads.png'),
   danger_ahead: require('../../App/Images/Traffic/danger_ahead.png'),
+  danger_label_flame: require('../../App/Images/Traffic/danger_label_flame.png'),
+  dangerous_goods_prohibited: require('../../App/Images/Traffic/dangerous_goods_prohibited.png'),
   different_direction: require('../../App/Images/Traffic/different_direction.png'),
   double_bend: require('../../App/Images/Traffic/double_bend.png'),
   double_solid_line: require('../../App/Images/Traffic/double_solid_line.jpg'),
@@ -1114,6 +1136,7 @@ export const IMAGE_SOURCES: Readonly<Record<ImageName, ImageSourcePropType>> = {
   no_waiting_mon_sat: require('../../App/Images/Traffic/no_waiting_mon_sat.png'),
   not_overtake: require('../../App/Images/Traffic/not_overtake.jpg'),
   opposite_side_priority: require('../../App/Images/Traffic/opposite_side_priority.png'),
+  orange_plate_with_numbers: require('../../App/Images/Traffic/orange_plate_with_numbers.png'),
   overtaking_prohibited: require('../../App/Images/Traffic/overtaking_prohibited.png'),
   pay_attention_to_the_green_car_environment: require('../../App/Images/Traffic/pay_attention_to_the_green_car_environment.png'),
   pay_attention_to_the_lorry_environment: require('../../App/Images/Traffic/pay_attention_to_the_lorry_environment.png'),

@@ -23,6 +23,8 @@ export const sign = {
   green: '#00703C',
   yellow: '#FFD200',
   brown: '#7A4A26',
+  /** The orange of the plates on vehicles that carry dangerous goods. */
+  orange: '#F28522',
   black: '#1A1A1A',
   white: '#FFFFFF',
   grey: '#8A8A8A',

@@ -11,6 +11,7 @@ import { signPictures } from './signs';
 import { straightPictures } from './straights';
 import { streetPictures } from './street';
 import { topDownPictures } from './topDown';
+import { vehicleMarkingPictures } from './vehicleMarkings';
 
 export const trafficPictures: TrafficPictures = {
   ...signPictures,
@@ -21,6 +22,7 @@ export const trafficPictures: TrafficPictures = {
   ...bendPictures,
   ...straightPictures,
   ...topDownPictures,
+  ...vehicleMarkingPictures,
 };
 
 export const trafficDrawings: Partial<Record<TrafficImageName, () => Picture>> = Object.fromEntries(

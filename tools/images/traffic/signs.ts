@@ -32,6 +32,7 @@ import {
 import * as sym from '../draw/symbols';
 import { circle, g, path, place, polygon, rect, type Picture } from '../draw/svg';
 import { panelPicture, signPicture, signWithPlate, type TrafficPictures } from './common';
+import { orangePlate } from './vehicleMarkings';
 
 const { black, white, red, blue, green, yellow, brown } = sign;
 
@@ -400,6 +401,10 @@ export const signDefinitions: Partial<Record<TrafficImageName, DescribedSign>> =
       'warning',
       g({}, rect(-4.5, -14, 9, 30, { rx: 2, fill: black }), circle(0, 25, 5, { fill: black })),
     ),
+  ),
+  dangerous_goods_prohibited: describedSign(
+    'A red-ringed white circle with a plain orange rectangle in a black border',
+    face('prohibition', orangePlate(-23, -16, 46, 32, 3)),
   ),
   double_bend: describedSign(
     'A red-bordered white triangle, point up, with a black line that curves one way and then the other',
