@@ -24,10 +24,10 @@ function readLocks(): { documents: BankLock; answers: AnswerLock } {
 
 const MINIMUM: Record<string, number> = {
   'english-cars': 450,
-  'english-motorcycles': 350,
-  'english-large-goods-vehicles': 350,
-  'english-passenger-vehicles': 350,
-  'english-large-goods-vehicles-with-trailer': 400,
+  'english-motorcycles': 450,
+  'english-large-goods-vehicles': 450,
+  'english-passenger-vehicles': 450,
+  'english-large-goods-vehicles-with-trailer': 500,
 };
 
 const TRANSLATED = [
