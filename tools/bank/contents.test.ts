@@ -23,7 +23,7 @@ function readLocks(): { documents: BankLock; answers: AnswerLock } {
 }
 
 const MINIMUM: Record<string, number> = {
-  'english-cars': 450,
+  'english-cars': 600,
   'english-motorcycles': 450,
   'english-large-goods-vehicles': 450,
   'english-passenger-vehicles': 450,
