@@ -76,4 +76,11 @@ describe('full-size picture', () => {
     expect(shown.width).toBeCloseTo(size.width, 6);
     expect(shown.height).toBeCloseTo(size.height, 6);
   });
+
+  it('keeps room for the border when twice the size would leave less than that', () => {
+    // Doubled, the picture is 360 wide: inside the 361 of the window, but not with its border.
+    const shown = getFullDiagramSize({ width: 180, height: 100 }, { width: 361, height: 640 });
+    expect(shown.width).toBeCloseTo(359, 6);
+    expect(shown.width + 2).toBeLessThanOrEqual(361);
+  });
 });

@@ -43,8 +43,7 @@ const FULL_DIAGRAM_BORDER = 1;
  * even one larger than the window.
  */
 export function getFullDiagramSize(natural: ImageSize, window: ImageSize): ImageSize {
-  const doubled = { width: natural.width * 2, height: natural.height * 2 };
-  if (doubled.width < window.width && doubled.height < window.height) return doubled;
+  // The border is drawn outside the picture, so it takes its room from the window first.
   const room = 2 * FULL_DIAGRAM_BORDER;
   const fitting = Math.min(
     (window.width - room) / natural.width,
