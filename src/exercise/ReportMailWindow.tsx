@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Backdrop';
+import { DialogTextButton } from '../ui/DialogTextButton';
 import { scale, spacing, typeSize } from '../ui/Fonts';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { layerStyles } from '../ui/layerStyles';
 import { LiveAnnouncement } from '../ui/LiveAnnouncement';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -59,9 +61,7 @@ export function ReportMailWindow({
             <LiveAnnouncement announcement={status} />
           </ScrollView>
           <View style={styles.actions}>
-            <Touchable accessibilityLabel="Close" style={styles.close} onPress={close}>
-              <Text style={styles.closeText}>Close</Text>
-            </Touchable>
+            <DialogTextButton label="Close" onPress={close} />
           </View>
         </View>
       </View>
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     lineHeight: scale(20),
   },
   copy: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: MINIMUM_TARGET,
+    minHeight: MINIMUM_TARGET,
     marginVertical: -spacing.s,
     paddingHorizontal: spacing.m,
     alignItems: 'center',
@@ -132,12 +132,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingTop: spacing.xxs,
   },
-  close: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: spacing.l,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: colors.brandStrong, fontSize: typeSize.body, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { spacing, typeSize } from '../ui/Fonts';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { ReportIcon, questionToolStyles } from './ReportIcon';
@@ -52,7 +53,7 @@ function MailLink({ url }: { url: string }) {
 const styles = StyleSheet.create({
   link: {
     marginTop: spacing.m,
-    minHeight: 44,
+    minHeight: MINIMUM_TARGET,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.m,
     borderRadius: 22,

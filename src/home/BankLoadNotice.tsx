@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scale, spacing, typeSize } from '../ui/Fonts';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { Touchable } from '../ui/Touchable';
 import { colors } from '../ui/theme';
 import { STORAGE_FULL_BANKS } from '../store';
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: spacing.m,
-    minHeight: 44,
+    minHeight: MINIMUM_TARGET,
     paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
     borderRadius: 22,

@@ -12,6 +12,7 @@ import { scale, spacing, typeSize } from '../ui/Fonts';
 import { getImage, type CataloguePicture } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 import { ModalLayer } from '../ui/ModalLayer';
+import { MINIMUM_TARGET } from '../ui/hitArea';
 import { Touchable } from '../ui/Touchable';
 import { breakLongWords } from '../ui/breakLongWords';
 import { CloseButton } from '../ui/CloseButton';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: MINIMUM_TARGET,
     columnGap: spacing.sm,
   },
   explanationToggleText: {

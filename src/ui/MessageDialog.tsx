@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
+import { DialogTextButton } from './DialogTextButton';
 import { scale, spacing, typeSize } from './Fonts';
 import { ModalLayer } from './ModalLayer';
 import { layerStyles } from './layerStyles';
 import { MINIMUM_TARGET } from './hitArea';
-import { Touchable } from './Touchable';
 import { colors } from './theme';
 
 export interface MessageDialogProps {
@@ -29,9 +29,7 @@ export function MessageDialog({ visible, content, onClose }: MessageDialogProps)
         >
           <Text style={styles.content}>{content}</Text>
           <View style={styles.actions}>
-            <Touchable accessibilityLabel="OK" style={styles.ok} onPress={onClose}>
-              <Text style={styles.okText}>OK</Text>
-            </Touchable>
+            <DialogTextButton label="OK" style={styles.ok} onPress={onClose} />
           </View>
         </View>
       </View>
@@ -44,13 +42,7 @@ const styles = StyleSheet.create({
   content: { color: colors.text, fontSize: typeSize.body, lineHeight: scale(22) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.l },
   ok: {
-    minWidth: MINIMUM_TARGET,
-    minHeight: MINIMUM_TARGET,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
     // The word stays where it was drawn; its target reaches 44 points high round it.
     marginVertical: -Math.max(0, (MINIMUM_TARGET - scale(38)) / 2),
   },
-  okText: { color: colors.brandStrong, fontSize: typeSize.body, fontWeight: 'bold' },
 });
